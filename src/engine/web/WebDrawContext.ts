@@ -1,0 +1,174 @@
+import type { Texture2D } from "../assets/Asset.ts";
+import type { Color } from "../math/Color.ts";
+import type { Mat23 } from "../math/Mat23.ts";
+import type { DrawContext, PathCommand, StrokeStyle, TextAlign } from "../render/DrawContext.ts";
+import type { View } from "./View.ts";
+
+const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", system-ui, sans-serif';
+
+/** Draws on a 2D canvas: design space (y up) through the view's fit to device pixels. */
+export class WebDrawContext implements DrawContext {
+  private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly view: View,
+  ) {}
+
+  beginFrame(): void {
+    const c = this.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.fillStyle = "#000";
+    c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+  }
+
+  setTransform(m: Mat23, alpha: number): void {
+    const v = this.view;
+    const s = v.scale * v.dpr;
+    const ox = v.offsetX * v.dpr;
+    const oy = (v.offsetY + 1280 * v.scale) * v.dpr;
+    this.ctx.setTransform(s * m.a, -s * m.b, s * m.c, -s * m.d, ox + s * m.tx, oy - s * m.ty);
+    this.ctx.globalAlpha = alpha;
+  }
+
+  drawImage(
+    tex: Texture2D,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Color,
+    gray: boolean,
+  ): void {
+    const img = this.sourceOf(tex, tint);
+    if (!img) return;
+    const c = this.ctx;
+    c.save();
+    c.translate(x, y + h);
+    c.scale(1, -1);
+    if (gray) c.filter = "grayscale(1)";
+    // Tinted copies are drawn at the texture's size, so the source rectangle stays valid.
+    c.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+    c.restore();
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    this.ctx.fillStyle = color.toCss();
+    this.ctx.fillRect(x, y, w, h);
+  }
+
+  strokePath(path: readonly PathCommand[], style: StrokeStyle): void {
+    const c = this.ctx;
+    this.trace(path);
+    c.lineWidth = style.width;
+    c.lineCap = style.cap ?? "butt";
+    c.lineJoin = style.join ?? "miter";
+    c.strokeStyle = style.color.toCss();
+    c.stroke();
+  }
+
+  fillPath(path: readonly PathCommand[], color: Color): void {
+    this.trace(path);
+    this.ctx.fillStyle = color.toCss();
+    this.ctx.fill();
+  }
+
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    fontSize: number,
+    color: Color,
+    align: TextAlign,
+    bold: boolean,
+  ): void {
+    const c = this.ctx;
+    c.save();
+    c.translate(x, y);
+    c.scale(1, -1);
+    c.font = `${bold ? "bold " : ""}${fontSize}px ${FONT}`;
+    c.textAlign = align;
+    c.textBaseline = "alphabetic";
+    c.fillStyle = color.toCss();
+    c.fillText(text, 0, 0);
+    c.restore();
+  }
+
+  pushClip(x: number, y: number, w: number, h: number): void {
+    const c = this.ctx;
+    c.save();
+    c.beginPath();
+    c.rect(x, y, w, h);
+    c.clip();
+  }
+
+  popClip(): void {
+    this.ctx.restore();
+  }
+
+  measure(text: string, fontSize: number, bold: boolean): number {
+    const c = this.ctx;
+    c.font = `${bold ? "bold " : ""}${fontSize}px ${FONT}`;
+    return c.measureText(text).width;
+  }
+
+  private trace(path: readonly PathCommand[]): void {
+    const c = this.ctx;
+    c.beginPath();
+    for (const p of path) {
+      switch (p.op) {
+        case "moveTo":
+          c.moveTo(p.x, p.y);
+          break;
+        case "lineTo":
+          c.lineTo(p.x, p.y);
+          break;
+        case "quadTo":
+          c.quadraticCurveTo(p.cx, p.cy, p.x, p.y);
+          break;
+        case "bezierTo":
+          c.bezierCurveTo(p.c1x, p.c1y, p.c2x, p.c2y, p.x, p.y);
+          break;
+        case "arc":
+          c.arc(p.cx, p.cy, p.r, p.start, p.end, p.ccw);
+          break;
+        case "close":
+          c.closePath();
+          break;
+      }
+    }
+  }
+
+  private sourceOf(tex: Texture2D, tint: Color): CanvasImageSource | null {
+    const img = tex.source as CanvasImageSource | null;
+    if (!img) return null;
+    if (tint.r === 255 && tint.g === 255 && tint.b === 255) return img;
+    let byColor = this.tinted.get(tex);
+    if (!byColor) {
+      byColor = new Map();
+      this.tinted.set(tex, byColor);
+    }
+    const key = `${tint.r},${tint.g},${tint.b}`;
+    let canvas = byColor.get(key);
+    if (!canvas) {
+      canvas = document.createElement("canvas");
+      canvas.width = Math.max(1, tex.width);
+      canvas.height = Math.max(1, tex.height);
+      const g = canvas.getContext("2d");
+      if (!g) return img;
+      g.drawImage(img, 0, 0, canvas.width, canvas.height);
+      g.globalCompositeOperation = "multiply";
+      g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.globalCompositeOperation = "destination-in";
+      g.drawImage(img, 0, 0, canvas.width, canvas.height);
+      byColor.set(key, canvas);
+    }
+    return canvas;
+  }
+}

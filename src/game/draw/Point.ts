@@ -1,0 +1,7 @@
+/** A stroke point as the recognizer names it. Captured points hold whole numbers. */
+export class Point {
+  constructor(
+    public X: number,
+    public Y: number,
+  ) {}
+}

@@ -1,0 +1,21 @@
+/**
+ * Once before the browser tests: CI builds first, but a developer running test:browser on a
+ * fresh checkout gets a build here instead of a wall of failures. Chromium is looked up early
+ * so its absence reads as one clear line.
+ */
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { distRoot, findChromium, repoRoot } from "./harness.ts";
+
+export default function setup(): void {
+  findChromium();
+  if (existsSync(join(distRoot, "index.html"))) return;
+  if (!existsSync(join(repoRoot, "index.html"))) {
+    // Nothing to build from: the tests that need the game say so themselves.
+    console.warn("dist/ is missing and there is no index.html to build it from");
+    return;
+  }
+  console.log("dist/ is missing: building the game once (npx vite build)");
+  execFileSync("npx", ["vite", "build"], { cwd: repoRoot, stdio: "inherit" });
+}
