@@ -1,3 +1,4 @@
+import { Camera } from "../components/Camera.ts";
 import type { Node } from "../core/Node.ts";
 import { Mat23 } from "../math/Mat23.ts";
 import type { Scene } from "../scene/Scene.ts";
@@ -17,6 +18,9 @@ export class Renderer {
   render(scene: Scene): void {
     this.drawn = 0;
     const root = new Mat23();
+    const zoom = Camera.main?.enabledInHierarchy ? Camera.main.zoomRatio : 1;
+    // Zoom about the centre of the design area.
+    if (zoom !== 1) root.set(zoom, 0, 0, zoom, 360 * (1 - zoom), 640 * (1 - zoom));
     for (const child of scene.renderChildren()) this.visit(child, root, 1);
   }
 

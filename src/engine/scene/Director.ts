@@ -4,6 +4,7 @@ import { engineState } from "../core/engineState.ts";
 import { Log } from "../core/Log.ts";
 import type { Node } from "../core/Node.ts";
 import { InputManager } from "../input/InputManager.ts";
+import { physics } from "../physics/Physics.ts";
 import { Scene } from "./Scene.ts";
 
 export interface SceneDefinition {
@@ -221,6 +222,7 @@ export class Director extends EventTarget {
     if (!this.paused) {
       this.totalTime += delta;
       lc.updatePhase(delta);
+      physics.step(delta);
       engineState.scheduler.update(delta);
       engineState.tweens.update(delta);
       lc.lateUpdatePhase(delta);
@@ -263,6 +265,7 @@ export class Director extends EventTarget {
     this.frames = 0;
     this.totalTime = 0;
     this.input.reset();
+    physics.reset();
   }
 }
 
