@@ -1,4 +1,7 @@
+import { runBrowserFrameBench, runNodeFrameBench } from "./frame.ts";
 import { runJudgeBench } from "./judge.ts";
 
-// Figures only: benchmarks print, they never fail the build.
+// Figures only: benchmarks print, they never fail the build. The browser figure needs a build.
 runJudgeBench();
+runNodeFrameBench();
+await runBrowserFrameBench();

@@ -19,6 +19,7 @@ export class WebDrawContext implements DrawContext {
     const c = this.ctx;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
+    c.textBaseline = "alphabetic";
     c.fillStyle = "#000";
     c.fillRect(0, 0, c.canvas.width, c.canvas.height);
   }
@@ -48,13 +49,13 @@ export class WebDrawContext implements DrawContext {
     const img = this.sourceOf(tex, tint);
     if (!img) return;
     const c = this.ctx;
-    c.save();
-    c.translate(x, y + h);
-    c.scale(1, -1);
+    // Flip to y-down for the picture and back (cheaper than save/restore).
+    c.transform(1, 0, 0, -1, x, y + h);
     if (gray) c.filter = "grayscale(1)";
     // Tinted copies are drawn at the texture's size, so the source rectangle stays valid.
     c.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
-    c.restore();
+    if (gray) c.filter = "none";
+    c.transform(1, 0, 0, -1, -x, y + h);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
@@ -88,15 +89,12 @@ export class WebDrawContext implements DrawContext {
     bold: boolean,
   ): void {
     const c = this.ctx;
-    c.save();
-    c.translate(x, y);
-    c.scale(1, -1);
-    c.font = `${bold ? "bold " : ""}${fontSize}px ${FONT}`;
-    c.textAlign = align;
-    c.textBaseline = "alphabetic";
+    c.transform(1, 0, 0, -1, x, y);
+    this.setFont(fontSize, bold);
+    if (c.textAlign !== align) c.textAlign = align;
     c.fillStyle = color.toCss();
     c.fillText(text, 0, 0);
-    c.restore();
+    c.transform(1, 0, 0, -1, -x, y);
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
@@ -112,10 +110,19 @@ export class WebDrawContext implements DrawContext {
   }
 
   measure(text: string, fontSize: number, bold: boolean): number {
-    const c = this.ctx;
-    c.font = `${bold ? "bold " : ""}${fontSize}px ${FONT}`;
-    return c.measureText(text).width;
+    this.setFont(fontSize, bold);
+    return this.ctx.measureText(text).width;
   }
+
+  /** Setting a font is parsed by the browser every time; skip it when unchanged. */
+  private setFont(fontSize: number, bold: boolean): void {
+    const key = (bold ? 1 : 0) + fontSize * 2;
+    if (key === this.fontKey) return;
+    this.fontKey = key;
+    this.ctx.font = `${bold ? "bold " : ""}${fontSize}px ${FONT}`;
+  }
+
+  private fontKey = -1;
 
   private trace(path: readonly PathCommand[]): void {
     const c = this.ctx;
