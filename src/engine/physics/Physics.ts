@@ -37,8 +37,6 @@ class Physics {
       b.node.y += b.linearVelocity.y * dt;
     }
     const now = new Set<string>();
-    const ids = new Map<RigidBody, number>();
-    this.bodies.forEach((b, i) => ids.set(b, i));
     for (let i = 0; i < this.bodies.length; i++) {
       for (let j = i + 1; j < this.bodies.length; j++) {
         const a = this.bodies[i];
@@ -46,7 +44,7 @@ class Physics {
         const ra = box(a);
         const rb = box(b);
         if (!ra || !rb || !ra.intersects(rb)) continue;
-        const key = `${ids.get(a)}:${ids.get(b)}`;
+        const key = `${i}:${j}`;
         now.add(key);
         if (!this.touching.has(key)) {
           notify(a, b, "onBeginContact");
