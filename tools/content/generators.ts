@@ -1,4 +1,6 @@
 import type { ContentOutput } from "./common/output.ts";
+import { levelsGenerator } from "./levels/generator.ts";
+import { mediaGenerator } from "./media/mediaGenerator.ts";
 
 export interface GeneratorOptions {
   /** The repository root. */
@@ -13,4 +15,4 @@ export interface Generator {
 }
 
 /** Each generator module adds itself here. */
-export const generators: Generator[] = [];
+export const generators: Generator[] = [levelsGenerator, mediaGenerator];
