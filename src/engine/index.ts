@@ -29,6 +29,7 @@ export * from "./core/instantiate.ts";
 export * from "./core/Log.ts";
 export * from "./core/Node.ts";
 export * from "./core/Scheduler.ts";
+export { scheduler } from "./core/sharedScheduler.ts";
 export * from "./input/EventTouch.ts";
 export * from "./math/Color.ts";
 export * from "./math/Mat23.ts";

@@ -150,10 +150,12 @@ export class Director extends EventTarget {
       Log.error(`scene "${name}" failed to build:`, err);
     }
     const old = this.scene;
-    const kept = this.persistent.filter((n) => n.isValid);
-    this.persistent = kept;
+    this.persistent = this.persistent.filter((n) => n.isValid);
+    // Only persistent nodes still at the root of the old scene move over; one the game took
+    // out of the tree stays out.
+    const kept = this.persistent.filter((n) => n._parent !== null && n._parent === old);
     if (old) {
-      for (const n of kept) if (n._parent === old) detachQuietly(n);
+      for (const n of kept) detachQuietly(n);
       this.input.reset();
       old.destroy();
     }
