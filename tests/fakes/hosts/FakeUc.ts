@@ -1,4 +1,5 @@
 import { CallLog } from "./CallLog.ts";
+import { FakeRewardedVideo } from "./FakeRewardedVideo.ts";
 
 type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
@@ -10,36 +11,8 @@ export type UcAnswer =
   | { kind: "timeout" }
   | { kind: "never" };
 
-/** The fake rewarded-video object `createRewardedVideoAd` gives. */
-export class FakeUcVideo extends CallLog {
-  private handlers: Record<string, ((arg?: unknown) => void)[]> = { load: [], error: [], close: [] };
-
-  load(): Promise<void> {
-    this.record("load", []);
-    return Promise.resolve();
-  }
-
-  show(): Promise<void> {
-    this.record("show", []);
-    return Promise.resolve();
-  }
-
-  onLoad(h: () => void): void {
-    this.handlers.load?.push(h);
-  }
-
-  onError(h: (err: unknown) => void): void {
-    this.handlers.error?.push(h);
-  }
-
-  onClose(h: (res?: unknown) => void): void {
-    this.handlers.close?.push(h);
-  }
-
-  emit(event: "load" | "error" | "close", arg?: unknown): void {
-    for (const h of this.handlers[event] ?? []) h(arg);
-  }
-}
+/** The fake rewarded-video object `createRewardedVideoAd` gives (see FakeRewardedVideo). */
+export class FakeUcVideo extends FakeRewardedVideo {}
 
 /**
  * The UC page object `uc`: system facts as a JSON text, login with a time-out, the
@@ -66,6 +39,8 @@ export class FakeUc extends CallLog {
   };
   share: UcAnswer = { kind: "success", res: { ok: true } };
   readonly videos: FakeUcVideo[] = [];
+  /** Set to make the host give no video object. */
+  noVideo = false;
 
   getSystemInfoSync(): string {
     this.record("getSystemInfoSync", []);
@@ -96,8 +71,9 @@ export class FakeUc extends CallLog {
     this.record("exit", []);
   }
 
-  createRewardedVideoAd(): FakeUcVideo {
+  createRewardedVideoAd(): FakeUcVideo | null {
     this.record("createRewardedVideoAd", []);
+    if (this.noVideo) return null;
     const video = new FakeUcVideo();
     this.videos.push(video);
     return video;

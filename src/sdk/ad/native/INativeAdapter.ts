@@ -1,0 +1,15 @@
+import type { QLXError } from "../../QLXError.ts";
+import type { NativeAdRecord } from "./NativeAdRecord.ts";
+
+export interface NativeDataArgs {
+  success?: (data: NativeAdRecord) => void;
+  fail?: (err: QLXError) => void;
+}
+
+/** What every native-ad implementation answers to. */
+export interface INativeAdapter {
+  getNativeData(args?: NativeDataArgs): void;
+  reportShow(): unknown;
+  reportClick(): unknown;
+  _destroy(): void;
+}
