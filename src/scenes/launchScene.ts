@@ -1,30 +1,43 @@
-import type { Scene } from "../engine/index.ts";
-import { Canvas, Color, director, Label, Node, resources, Sprite, SpriteFrame } from "../engine/index.ts";
+import { director, ProgressBar, type Scene } from "../engine/index.ts";
+import { SceneName } from "../game/common/GlobleDF.ts";
+import { Launch } from "../game/launch/Launch.ts";
+import { canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
 
-/** The first scene: the game's name on its background while start-up runs. */
+const PICTURES = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill"];
+
+/**
+ * The first scene: the emblem and the game's name on the home background while start-up
+ * runs, with the sub-package bar (shown only on the hosts that load sub-packages), and the
+ * node of the daily clock beside the Canvas.
+ */
 export function buildLaunchScene(scene: Scene): void {
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const bg = new Node("bg");
-  bg.setContentSize(720, 1280);
-  const sprite = bg.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  canvas.addChild(bg);
-  resources.load("image/itemicon/Canvas_Icon/0", SpriteFrame, (err, frame: SpriteFrame) => {
-    if (!err && bg.isValid) sprite.spriteFrame = frame;
-  });
-  const title = new Node("title");
-  title.y = 120;
-  title.color = new Color(70, 60, 50);
-  const label = title.addComponent(Label);
-  label.fontSize = 72;
-  label.lineHeight = 90;
-  label.isBold = true;
-  label.string = "一笔补全";
-  canvas.addChild(title);
+  const canvas = canvasNode(scene);
+  const bg = node(canvas, "bg", { w: 720, h: 1280 });
+  picture(bg, "ui/bg_home");
+  const logo = node(canvas, "logo", { y: 200 });
+  picture(logo, "ui/logo");
+  text(canvas, "title", "一笔补全", { y: -20, size: 72, bold: true, color: INK });
+
+  const platformConfig = node(canvas, "platformConfig");
+
+  const barBack = node(canvas, "ProgressBar", { y: -420, w: 480, h: 40, active: false });
+  picture(barBack, "ui/progress_bg");
+  const fill = node(barBack, "bar", { w: 474, h: 34 });
+  const fillSprite = picture(fill, "ui/progress_fill", { sliced: false });
+  const bar = barBack.addComponent(ProgressBar);
+  bar.barSprite = fillSprite;
+  bar.mode = ProgressBar.Mode.FILLED;
+  text(barBack, "tip", "资源加载中...", { y: -50, size: 28, color: WHITE });
+
+  const launch = canvas.addComponent(Launch);
+  launch.platformConfig = platformConfig;
+  launch.ProgressBar = bar;
+
+  // The daily clock's node: a root node, so that it can be kept across scene changes.
+  const common = node(null, "GameCommon");
+  scene.addChild(common);
 }
 
 export function registerLaunchScene(): void {
-  director.registerScene("launch", { build: buildLaunchScene });
+  director.registerScene(SceneName.launch, { build: buildLaunchScene, preload: PICTURES });
 }

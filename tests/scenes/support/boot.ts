@@ -1,0 +1,121 @@
+/**
+ * A fresh run of the whole game on the headless engine: new modules (so every static and
+ * singleton starts over), the scenes registered, the level file answered from the maker's
+ * file in server/files (or as a test says), over the storage of an earlier run when given.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import type { ResourceBackend } from "../../../src/engine/assets/ResourceBackend.ts";
+import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage.ts";
+import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
+
+export const LEVEL_FILE = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../../server/files/game/draw/level.json"), "utf8"),
+) as unknown[];
+
+/** How the level file request is answered: the file, a failure, or never. */
+export type LevelAnswer = "file" | "fail" | "never";
+
+export interface BootOptions {
+  storage?: MemoryStorage;
+  /** Answers of successive level-file requests; the last one repeats. */
+  levelAnswers?: LevelAnswer[];
+  /** Resource paths (without extension) whose load never answers. */
+  hangingPaths?: string[];
+}
+
+/** Resources from disk, except the hanging paths, which are listed but never arrive. */
+function withHangingPaths(disk: ResourceBackend, paths: readonly string[]): ResourceBackend {
+  const hangs = (file: string) => paths.some((p) => file.startsWith(`${p}.`));
+  const never = <T>() => new Promise<T>(() => {});
+  return {
+    manifest: () => {
+      const m = disk.manifest() as Record<string, string[]>;
+      for (const p of paths) m[p] = ["png"];
+      return m;
+    },
+    readText: (f) => (hangs(f) ? never() : disk.readText(f)),
+    readImage: (f) => (hangs(f) ? never() : disk.readImage(f)),
+    readAudio: (f) => (hangs(f) ? never() : disk.readAudio(f)),
+    readRemoteImage: (u) => disk.readRemoteImage(u),
+    readRemoteText: (u) => disk.readRemoteText(u),
+  };
+}
+
+export async function boot(options: BootOptions = {}) {
+  vi.resetModules();
+  const { startHeadless } = await import("../../../src/engine/headless/headless.ts");
+  const { localStorage } = await import("../../../src/engine/storage/localStorage.ts");
+  const { recordLogs } = await import("../../../src/engine/core/Log.ts");
+  const { resources } = await import("../../../src/engine/assets/Resources.ts");
+  const { director } = await import("../../../src/engine/scene/Director.ts");
+  const { QLXSDK } = await import("../../../src/sdk/QLXSDK.ts");
+  const { registerAll } = await import("../../../src/scenes/index.ts");
+  const { Loading } = await import("../../../src/game/launch/Loading.ts");
+  const { LoadingStatus } = await import("../../../src/game/launch/LoadingStatus.ts");
+  const { GlobleDF } = await import("../../../src/game/common/GlobleDF.ts");
+  const { DataManager } = await import("../../../src/game/data/DataManager.ts");
+  const { GameManager } = await import("../../../src/game/core/GameManager.ts");
+
+  const engine = startHeadless();
+  if (options.hangingPaths) resources.use(withHangingPaths(engine.disk, options.hangingPaths));
+  const storage = options.storage ?? engine.storage;
+  localStorage.useStorage(storage);
+  const logs = recordLogs();
+
+  const answers = options.levelAnswers ?? ["file"];
+  const requests: RequestArgs[] = [];
+  vi.spyOn(QLXSDK.platform, "request").mockImplementation((args: RequestArgs) => {
+    requests.push(args);
+    const answer = answers[Math.min(requests.length, answers.length) - 1];
+    if (answer === "file") args.success?.({ status: 200, data: structuredClone(LEVEL_FILE) } as never);
+    else if (answer === "fail") args.fail?.({ errcode: 1000, errmsg: "网络错误" } as never);
+  });
+  registerAll();
+
+  /** Steps the clock in frames until the predicate holds; false when `seconds` went by first. */
+  const runUntil = (done: () => boolean, seconds = 30): boolean => {
+    for (let t = 0; t < seconds; t += 1 / 60) {
+      if (done()) return true;
+      engine.advance(1 / 60);
+    }
+    return done();
+  };
+  const sceneName = () => director.getScene()?.name ?? null;
+  /** Scene names in the order they ran, while stepping `seconds`. */
+  const scenesDuring = (seconds: number): string[] => {
+    const seen: string[] = [];
+    for (let t = 0; t < seconds; t += 1 / 60) {
+      const n = sceneName() ?? "";
+      if (seen[seen.length - 1] !== n) seen.push(n);
+      engine.advance(1 / 60);
+    }
+    return seen;
+  };
+
+  return {
+    engine,
+    storage,
+    logs,
+    requests,
+    director,
+    Loading,
+    LoadingStatus,
+    GlobleDF,
+    DataManager,
+    GameManager,
+    runUntil,
+    sceneName,
+    scenesDuring,
+    /** Runs the launch scene as the page does. */
+    start: () => director.runSceneImmediate("launch"),
+  };
+}
+
+export type Booted = Awaited<ReturnType<typeof boot>>;
+
+/** The saved player record. */
+export function savedRecord(storage: MemoryStorage): Record<string, unknown> {
+  return JSON.parse(storage.getItem("playerData") ?? "{}") as Record<string, unknown>;
+}
