@@ -1,5 +1,6 @@
 import { prefabRegistry } from "../engine/index.ts";
 import { registerSoundManagerPrefab, SOUND_MANAGER_PREFAB } from "../game/sound/SoundManagerPrefab.ts";
+import { registerHome } from "../home/registerHome.ts";
 import { registerGameScene } from "./gameScene.ts";
 import { registerLaunchScene } from "./launchScene.ts";
 import { registerLoadingScene } from "./loadingScene.ts";
@@ -14,6 +15,7 @@ export function registerAll(): void {
   registered = true;
   if (!prefabRegistry.get(SOUND_MANAGER_PREFAB)) registerSoundManagerPrefab();
   registerViewPrefabs();
+  registerHome();
   registerLaunchScene();
   registerLoadingScene();
   registerMainScene();

@@ -10,6 +10,10 @@ import type { ResourceBackend } from "../../../src/engine/assets/ResourceBackend
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage.ts";
 import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
 
+const POWER_CONFIG = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../../server/files/game/draw/powercfg.json"), "utf8"),
+) as unknown;
+
 export const LEVEL_FILE = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../../server/files/game/draw/level.json"), "utf8"),
 ) as unknown[];
@@ -66,7 +70,16 @@ export async function boot(options: BootOptions = {}) {
 
   const answers = options.levelAnswers ?? ["file"];
   const requests: RequestArgs[] = [];
+  const otherRequests: RequestArgs[] = [];
   vi.spyOn(QLXSDK.platform, "request").mockImplementation((args: RequestArgs) => {
+    // The level file is answered as the test says; the power configuration from the maker's file.
+    if (!String(args.url).includes("level.json")) {
+      otherRequests.push(args);
+      if (String(args.url).includes("powercfg.json")) {
+        args.success?.({ status: 200, data: structuredClone(POWER_CONFIG) } as never);
+      } else args.fail?.({ errcode: 1000, errmsg: "未提供" } as never);
+      return;
+    }
     requests.push(args);
     const answer = answers[Math.min(requests.length, answers.length) - 1];
     if (answer === "file") args.success?.({ status: 200, data: structuredClone(LEVEL_FILE) } as never);
