@@ -185,7 +185,7 @@ export class CheckDrawAnsTwo extends Component {
 
   private deliver(result: JudgeResult): void {
     if (result.verdict === "none") {
-      if (result.reason === "short") this.GraphicsNode?.clear();
+      if (result.reason === "short" || result.reason === "tooLong") this.GraphicsNode?.clear();
       return;
     }
     const loop = GameManager.instance?.gameLoop;

@@ -4,7 +4,7 @@ import { Unistroke } from "./Unistroke.ts";
 import {
   AnglePrecision,
   AngleRange,
-  distanceAtBestAngle,
+  distanceAtBestAngleFlat,
   HalfDiagonal,
   NumUnistrokes,
   optimalCosineDistance,
@@ -31,7 +31,7 @@ export class DollarRecognizer {
     const candidate = new Unistroke("", points);
     const d = useProtractor
       ? optimalCosineDistance(template.Vector, candidate.Vector)
-      : distanceAtBestAngle(candidate.Points, template, -AngleRange, +AngleRange, AnglePrecision);
+      : distanceAtBestAngleFlat(candidate, template, -AngleRange, +AngleRange, AnglePrecision);
     const t1 = Date.now();
     // NaN fails this test as well: a stroke or template that cannot be normalised
     if (d < Number.POSITIVE_INFINITY) {

@@ -12,7 +12,7 @@ import { DollarRecognizer } from "./DollarRecognizer.ts";
 import { type FrameRange, parseFrameRange, parseLevelData } from "./levelTemplate.ts";
 import { Point } from "./Point.ts";
 import type { Result } from "./Result.ts";
-import { getConfirmPath, getLerpPath } from "./strokePath.ts";
+import { getConfirmPath, getLerpPath, LERP_STEP } from "./strokePath.ts";
 
 /** A stroke with this many points or fewer after reduction is cleared without a verdict. */
 export const MIN_JUDGED_POINTS = 10;
@@ -22,6 +22,18 @@ export const FRAME_SHARE = 0.8;
 export const PASS_SCORE_HIGH = 0.6;
 /** Scores at or below this pass as well. */
 export const PASS_SCORE_LOW = 0.31;
+/**
+ * Touch positions farther than this from the drawing node's anchor (on either axis) are
+ * ignored, with a warning: no screen reaches so far, and such coordinates only come from a
+ * broken input source.
+ */
+export const MAX_TOUCH_COORD = 1_000_000;
+/**
+ * A stroke with more points than this, as captured or after stepping, is not judged: it is
+ * forgotten (with a warning) and the drawing is to be cleared. A real stroke stays far
+ * below it; the bound keeps memory and the time of one stroke end in hand.
+ */
+export const MAX_JUDGED_POINTS = 100_000;
 
 export type Verdict = "none" | "right" | "wrong";
 
@@ -31,6 +43,8 @@ export type NoVerdictReason =
   | "ignored"
   /** too few points: the stroke is forgotten and the drawing is to be cleared */
   | "short"
+  /** more than `MAX_JUDGED_POINTS` points (logged): forgotten, the drawing is to be cleared */
+  | "tooLong"
   /** the current level has no usable template row (logged); the stroke is kept until `reset` */
   | "noTemplate"
   /** no answer frame has been set (logged); the stroke is kept until `reset` */
@@ -72,10 +86,18 @@ export function judgeVerdict(score: number, share: number): "right" | "wrong" {
 
 /** The share of points inside the polygon; 0 for no points. */
 export function frameShare(points: readonly Point[], polygon: readonly XYPoint[]): number {
-  if (points.length === 0) return 0;
+  const n = points.length;
+  if (n === 0) return 0;
+  // one probe for every point: the test reads its coordinates and keeps nothing
+  const probe: XYPoint = { x: 0, y: 0 };
   let inside = 0;
-  for (const p of points) if (pointInPolygon({ x: p.X, y: p.Y }, polygon)) inside++;
-  return inside / points.length;
+  for (let i = 0; i < n; i++) {
+    const p = points[i] as Point;
+    probe.x = p.X;
+    probe.y = p.Y;
+    if (pointInPolygon(probe, polygon)) inside++;
+  }
+  return inside / n;
 }
 
 export class StrokeJudge {
@@ -88,6 +110,10 @@ export class StrokeJudge {
   private points: Point[] = [];
   private activeTouch: number | null = null;
   private last: XYPoint | null = null;
+  /** The stroke under way had more points than `MAX_JUDGED_POINTS`; the rest were not stored. */
+  private overflow = false;
+  /** Touch positions ignored since the stroke started (the first one is logged). */
+  private ignoredTouches = 0;
   /** Template rows whose text gave no points, by row index. */
   private readonly unusableRows = new Set<number>();
   private readonly options: StrokeJudgeOptions;
@@ -137,15 +163,24 @@ export class StrokeJudge {
     this.points = [];
     this.activeTouch = null;
     this.last = null;
+    this.overflow = false;
+    this.ignoredTouches = 0;
   }
 
   /** A touch starts. Returns the position for the cursor, or null when the touch is ignored. */
   onStart(id: number, x: number, y: number): XYPoint | null {
     if (this.blocked()) return null;
     if (this.activeTouch !== null && this.activeTouch !== id) return null;
+    if (typeof id !== "number" || Number.isNaN(id)) {
+      // a stroke under such an id could never be matched by its moves and end
+      Log.warn(`touch start: touch id ${String(id)} is not a number; ignored`);
+      return null;
+    }
+    this.ignoredTouches = 0;
     const pos = this.convert(x, y, "start");
     if (!pos) return null;
     this.points = [];
+    this.overflow = false;
     this.activeTouch = id;
     this.last = pos;
     this.store(pos);
@@ -166,13 +201,21 @@ export class StrokeJudge {
   /** The stroke's touch ends on the drawing: reduce the points, then judge them. */
   onEnd(id: number, x: number, y: number): JudgeResult {
     if (!this.finish(id, x, y, "end")) return noVerdict("ignored");
-    this.points = getLerpPath(getConfirmPath(this.points));
+    if (this.overflow) return this.refuseLong(this.points.length, "captured");
+    const thinned = getConfirmPath(this.points);
+    try {
+      this.points = getLerpPath(thinned, LERP_STEP, MAX_JUDGED_POINTS);
+    } catch (err) {
+      if (!(err instanceof RangeError)) throw err;
+      return this.refuseLong(thinned.length, "after stepping");
+    }
     return this.onCheck();
   }
 
   /** The stroke's touch ends outside the drawing: judge the points as they were captured. */
   onCancel(id: number, x: number, y: number): JudgeResult {
     if (!this.finish(id, x, y, "cancel")) return noVerdict("ignored");
+    if (this.overflow) return this.refuseLong(this.points.length, "captured");
     return this.onCheck();
   }
 
@@ -187,7 +230,7 @@ export class StrokeJudge {
     Log.log("points", count);
     if (count <= MIN_JUDGED_POINTS) {
       this.reset();
-      return { ...noVerdict("short"), count };
+      return noVerdict("short", count);
     }
     const level = this.options.currentLevel();
     const row = level - 1;
@@ -196,11 +239,11 @@ export class StrokeJudge {
       Log.error(
         `level ${level}: no usable answer template (${this.dollarRecognizer.Unistrokes.length} rows loaded); the stroke is not judged`,
       );
-      return { ...noVerdict("noTemplate"), count };
+      return noVerdict("noTemplate", count);
     }
     if (!this.frame) {
       Log.error(`level ${level}: no answer frame set; the stroke is not judged`);
-      return { ...noVerdict("noFrame"), count };
+      return noVerdict("noFrame", count);
     }
     // Resampling inserts its sample points into the list; the frame share counts them too.
     const result: Result = this.dollarRecognizer.Recognize(this.points, template, false);
@@ -229,22 +272,59 @@ export class StrokeJudge {
     const pos = this.convert(x, y, what);
     if (pos) this.store(pos);
     this.last = null;
+    if (this.ignoredTouches > 1) {
+      Log.warn(`touch ${what}: ${this.ignoredTouches} touch positions of the stroke were ignored`);
+    }
+    this.ignoredTouches = 0;
     return true;
   }
 
+  /** Forgets a stroke with too many points to judge (`count`: its captured or thinned points). */
+  private refuseLong(count: number, when: "captured" | "after stepping"): JudgeResult {
+    Log.warn(
+      when === "captured"
+        ? `stroke not judged: more than ${MAX_JUDGED_POINTS} points captured`
+        : `stroke not judged: its ${count} thinned points step to more than ${MAX_JUDGED_POINTS} points`,
+    );
+    this.reset();
+    return noVerdict("tooLong", count);
+  }
+
+  /** The touch position less `shiftY`, or null (logged once per stroke) when it is unusable. */
   private convert(x: number, y: number, what: string): XYPoint | null {
-    if (!Number.isFinite(x) || !Number.isFinite(y)) {
-      Log.warn(`touch ${what}: position is not finite (${x}, ${y}); ignored`);
-      return null;
+    const ly = y - this.shiftY;
+    if (
+      Number.isFinite(x) &&
+      Number.isFinite(ly) &&
+      Math.abs(x) <= MAX_TOUCH_COORD &&
+      Math.abs(ly) <= MAX_TOUCH_COORD
+    ) {
+      return { x, y: ly };
     }
-    return { x, y: y - this.shiftY };
+    if (++this.ignoredTouches === 1) {
+      Log.warn(
+        Number.isFinite(x) && Number.isFinite(ly)
+          ? `touch ${what}: position (${x}, ${ly}) lies beyond ±${MAX_TOUCH_COORD} of the drawing; ignored`
+          : `touch ${what}: position is not finite (${x}, ${ly}); ignored`,
+      );
+    }
+    return null;
   }
 
   private store(pos: XYPoint): void {
+    if (this.points.length >= MAX_JUDGED_POINTS) {
+      if (!this.overflow) {
+        this.overflow = true;
+        Log.warn(
+          `stroke: more than ${MAX_JUDGED_POINTS} points; the rest are not stored and it will not be judged`,
+        );
+      }
+      return;
+    }
     this.points.push(new Point(Math.ceil(pos.x), Math.ceil(pos.y)));
   }
 }
 
-function noVerdict(reason: NoVerdictReason): JudgeResult {
-  return { verdict: "none", reason, score: 0, name: "", share: 0, count: 0 };
+function noVerdict(reason: NoVerdictReason, count = 0): JudgeResult {
+  return { verdict: "none", reason, score: 0, name: "", share: 0, count };
 }

@@ -18,6 +18,9 @@ export const CONFIRM_DISTANCE = 5;
 /** Stepping repeats a segment's end point once per this many units of its length. */
 export const LERP_STEP = 10;
 
+/** Stepping gives at most this many points unless told otherwise (a few screens of scribble). */
+export const MAX_LERP_POINTS = 1_000_000;
+
 function distance(a: XY, b: XY): number {
   const dx = b.X - a.X;
   const dy = b.Y - a.Y;
@@ -58,10 +61,22 @@ export function getConfirmPath<T extends XY>(points: readonly T[]): T[] {
  * Stepping: for each segment q[i-1] → q[i], a segment of length L adds ⌈L / step⌉ − 1
  * copies of its end point q[i] (none when L <= step) followed by its start point q[i-1];
  * the output starts with q[0] and is padded to an even count with its last point.
+ * A segment of infinite or undefined length adds no copies.
+ *
+ * Throws a RangeError rather than build more than `maxPoints` points: a segment from absurd
+ * coordinates (say 1e12 units long) would otherwise fill the memory, and past about 1e17
+ * units a step no longer shortens what is left of it.
  */
-export function getLerpPath<T extends XY>(points: readonly T[], step: number = LERP_STEP): T[] {
+export function getLerpPath<T extends XY>(
+  points: readonly T[],
+  step: number = LERP_STEP,
+  maxPoints: number = MAX_LERP_POINTS,
+): T[] {
   if (!(step > 0) || !Number.isFinite(step)) {
     throw new RangeError(`getLerpPath: step must be a positive finite number, got ${step}`);
+  }
+  if (!(maxPoints >= 2)) {
+    throw new RangeError(`getLerpPath: maxPoints must be at least 2, got ${maxPoints}`);
   }
   const m = points.length;
   if (m === 0) return [];
@@ -73,6 +88,12 @@ export function getLerpPath<T extends XY>(points: readonly T[], step: number = L
     // still farther than `step` from it; each move repeats the end point.
     let rest = distance(end, start);
     if (Number.isFinite(rest)) {
+      // fewer than rest / step copies, the start point and one of padding must still fit
+      if (rest > step * (maxPoints - 2 - out.length)) {
+        throw new RangeError(
+          `getLerpPath: stepping would give more than ${maxPoints} points (segment ${i} is ${rest} long)`,
+        );
+      }
       while (rest > step) {
         rest -= step;
         out.push(end);

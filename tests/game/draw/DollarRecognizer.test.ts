@@ -2,7 +2,24 @@ import { describe, expect, it } from "vitest";
 import { DollarRecognizer, NO_MATCH } from "../../../src/game/draw/DollarRecognizer.ts";
 import { Point } from "../../../src/game/draw/Point.ts";
 import { Unistroke } from "../../../src/game/draw/Unistroke.ts";
-import { HalfDiagonal, NumPoints, pathLength, resample } from "../../../src/game/draw/unistrokeMath.ts";
+import {
+  AnglePrecision,
+  AngleRange,
+  distance,
+  distanceAtBestAngle,
+  distanceAtBestAngleFlat,
+  HalfDiagonal,
+  indicativeAngle,
+  NumPoints,
+  Origin,
+  pathLength,
+  resample,
+  rotateBy,
+  SquareSize,
+  scaleTo,
+  translateTo,
+  vectorize,
+} from "../../../src/game/draw/unistrokeMath.ts";
 import fixture from "../../fixtures/unistroke-pairs.json" with { type: "json" };
 
 interface Pair {
@@ -17,6 +34,33 @@ interface Pair {
 
 const pairs = (fixture as unknown as { pairs: Pair[] }).pairs;
 const toPoints = (xy: readonly [number, number][]) => xy.map(([x, y]) => new Point(x, y));
+const coords = (list: readonly Point[]) => list.map((p) => [p.X, p.Y]);
+
+/** The published resampling walk, splicing each sample point into the list as it goes. */
+function publishedResample(points: Point[], n: number): Point[] {
+  const I = pathLength(points) / (n - 1);
+  let D = 0.0;
+  const newpoints = [points[0] as Point];
+  for (let i = 1; i < points.length; i++) {
+    const prev = points[i - 1] as Point;
+    const cur = points[i] as Point;
+    const d = distance(prev, cur);
+    if (D + d >= I) {
+      const q = new Point(
+        prev.X + ((I - D) / d) * (cur.X - prev.X),
+        prev.Y + ((I - D) / d) * (cur.Y - prev.Y),
+      );
+      newpoints.push(q);
+      points.splice(i, 0, q);
+      D = 0.0;
+    } else D += d;
+  }
+  if (newpoints.length === n - 1) {
+    const last = points[points.length - 1] as Point;
+    newpoints.push(new Point(last.X, last.Y));
+  }
+  return newpoints;
+}
 
 describe("DollarRecognizer", () => {
   it.each(pairs.map((p, i) => [i, p.kind, p.stroke, p.template, p] as const))(
@@ -28,6 +72,64 @@ describe("DollarRecognizer", () => {
       expect(Math.abs(result.Score - pair.score)).toBeLessThanOrEqual(1e-9);
     },
   );
+
+  it("gives the reference scores to the last bit", () => {
+    const off = pairs.filter((p) => {
+      const template = new Unistroke(p.name, toPoints(p.templatePoints));
+      return new DollarRecognizer().Recognize(toPoints(p.strokePoints), template, false).Score !== p.score;
+    });
+    expect(off.map((p) => `${p.stroke} vs ${p.template}`)).toEqual([]);
+  });
+
+  it("normalises, inserts and searches exactly as the published step-by-step computation", () => {
+    const odd: [number, number][][] = [
+      [[4, 4]],
+      [
+        [4, 4],
+        [4, 4],
+        [4, 4],
+      ],
+      [
+        [0, 0],
+        [50, 0],
+        [100, 0],
+      ],
+      [
+        [-0, 0],
+        [0, 30],
+        [-0, 60],
+        [20, 90],
+      ],
+    ];
+    const strokes = [...pairs.map((p) => p.strokePoints), ...odd];
+    const template = new Unistroke("t", toPoints(pairs[0]?.templatePoints ?? []));
+    for (const xy of strokes) {
+      const mine = toPoints(xy);
+      const theirs = toPoints(xy);
+      const u = new Unistroke("s", mine);
+      const sampled = publishedResample(theirs, NumPoints);
+      const steps = translateTo(scaleTo(rotateBy(sampled, -indicativeAngle(sampled)), SquareSize), Origin);
+      // toEqual tells -0 from 0 and takes NaN as NaN: equal to the last bit
+      expect(coords(mine)).toEqual(coords(theirs));
+      expect(coords(u.Points)).toEqual(coords(steps));
+      expect(u.Vector).toEqual(vectorize(steps));
+      expect(distanceAtBestAngleFlat(u, template, -AngleRange, AngleRange, AnglePrecision)).toBe(
+        distanceAtBestAngle(steps, template, -AngleRange, AngleRange, AnglePrecision),
+      );
+    }
+  });
+
+  it("a stroke too far out to walk (1e16, where a sample step moves nothing) matches nothing instead of hanging", () => {
+    const far: [number, number][] = [...Array<[number, number]>(10).fill([1e16, 0]), [1e16 + 2, 0]];
+    const points = toPoints(far);
+    const template = new Unistroke("t", toPoints(pairs[0]?.templatePoints ?? []));
+    expect(new DollarRecognizer().Recognize(points, template, false)).toMatchObject({
+      Name: NO_MATCH,
+      Score: 0,
+    });
+    expect(points.length).toBeLessThanOrEqual(far.length + NumPoints + 1);
+    expect(new Unistroke("far", toPoints(far)).isComparable()).toBe(false);
+  });
 
   it("inserts the sample points into the list it resamples, keeping the path", () => {
     const raw = toPoints(pairs[0]?.strokePoints ?? []);

@@ -134,6 +134,21 @@ describe("getLerpPath (stepping)", () => {
     ]);
   });
 
+  it.each([
+    ["1e12 units long (it would fill the memory)", 1e12],
+    ["1e17 units long (a step no longer shortens it)", 1e17],
+  ])("refuses a segment %s", (_label, length) => {
+    expect(() => getLerpPath(pts([0, 0], [length, 0]))).toThrow(RangeError);
+  });
+
+  it("refuses to build more than maxPoints points, and takes no part of a bound it does not reach", () => {
+    const zigzag = pts([0, 0], [200, 0], [0, 10], [200, 10]);
+    expect(() => getLerpPath(zigzag, 10, 40)).toThrow(/more than 40 points/);
+    expect(getLerpPath(zigzag, 10, 100)).toEqual(getLerpPath(zigzag));
+    expect(getLerpPath(zigzag).length).toBeLessThan(100);
+    for (const bad of [1, 0, Number.NaN]) expect(() => getLerpPath(zigzag, 10, bad)).toThrow(RangeError);
+  });
+
   it("takes another step and refuses one that would never end", () => {
     expect(getLerpPath(pts([0, 0], [25, 0]), 5)).toHaveLength(6);
     for (const bad of [0, -1, Number.NaN, Number.POSITIVE_INFINITY]) {
