@@ -1,11 +1,216 @@
+import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
+
+type Handlers = {
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown) => void;
+  failed?: (err?: unknown) => void;
+  cancel?: () => void;
+};
+
+/** How the fake answers one host call that takes handlers. */
+export type QgAnswer =
+  | { kind: "success"; res?: unknown }
+  | { kind: "fail"; err: unknown }
+  /** The modal's own cancel handler. */
+  | { kind: "cancel" }
+  /** No answer for now; the handlers wait in `pending` for the test. */
+  | { kind: "never" }
+  /** The host operation throws. */
+  | { kind: "throw"; err: unknown };
 
 /** The rewarded-video object of the OPPO quick-game runtime. The game loads it, after every close and error too. */
 export class FakeOppoVideo extends FakeRewardedVideo {}
 
-/** The OPPO quick-game runtime's global `qg`: hands out rewarded videos. */
+/** A banner, interstitial or native ad the runtime hands out, recording what it is asked. */
+export class FakeOppoAd extends CallLog {
+  constructor(
+    readonly kind: string,
+    readonly options?: unknown,
+  ) {
+    super();
+  }
+  load(): Promise<void> {
+    this.record("load", []);
+    return Promise.resolve();
+  }
+  show(): Promise<void> {
+    this.record("show", []);
+    return Promise.resolve();
+  }
+  hide(): void {
+    this.record("hide", []);
+  }
+  destroy(): void {
+    this.record("destroy", []);
+  }
+  onShow(h: unknown): void {
+    this.record("onShow", [h]);
+  }
+  onLoad(h: unknown): void {
+    this.record("onLoad", [h]);
+  }
+  onError(h: unknown): void {
+    this.record("onError", [h]);
+  }
+}
+
+/** The sub-package task `loadSubpackage` gives; `progress` sends a report to its listener. */
+export class FakeOppoTask {
+  private listeners: ((res: unknown) => void)[] = [];
+  onProgressUpdate(h: (res: unknown) => void): void {
+    this.listeners.push(h);
+  }
+  progress(res: unknown): void {
+    for (const h of this.listeners) h(res);
+  }
+}
+
+/**
+ * The OPPO quick-game runtime's global `qg`, written from what the adapter relies on:
+ * system facts with `COREVersion`, login, user information, mini-game jumps, launch
+ * options, exit, show/hide listeners, the share sheet, toasts and button modals, vibration,
+ * the ad creators, sub-packages, the desktop shortcut and the loading bar. Calls with
+ * handlers answer as `reply` says (a success with a typical record by default).
+ */
 export class FakeOppoQg extends FakeVideoHost<FakeOppoVideo> {
+  systemInfo: Record<string, unknown> = {
+    brand: "OPPO",
+    model: "PCAM00",
+    pixelRatio: 3,
+    language: "zh_CN",
+    screenWidth: 360,
+    screenHeight: 780,
+    osType: "android",
+    osVersionCode: 29,
+    system: "10",
+    COREVersion: 1060,
+  };
+  launchOptions: unknown = {
+    query: { from: "store" },
+    referrerInfo: { package: "com.nearme.gamecenter", extraData: { k: 1 } },
+  };
+  /** Per-method answers; a method without one succeeds with its typical record. */
+  reply: Record<string, QgAnswer> = {};
+  /** The keys `getUserInfo` answers its failures on. */
+  userFailKeys: ("fail" | "failed")[] = ["fail"];
+  /** The handlers of the latest call of each method, for answers the test gives later. */
+  readonly pending: Record<string, Handlers> = {};
+  readonly ads: FakeOppoAd[] = [];
+  readonly tasks: FakeOppoTask[] = [];
+
+  private readonly typical: Record<string, unknown> = {
+    login: { data: { token: "oppo-token-1" } },
+    getUserInfo: { nickName: "欧仔", biggerAvatar: "https://a.example/big.png", smallAvatar: "s", gender: 1 },
+    showModal: { index: 0 },
+  };
+
   constructor() {
     super((options) => new FakeOppoVideo(options));
+  }
+
+  getSystemInfoSync(): unknown {
+    this.record("getSystemInfoSync", []);
+    return this.systemInfo;
+  }
+
+  login(options: Handlers): void {
+    this.call("login", options);
+  }
+
+  getUserInfo(options: Handlers): void {
+    this.call("getUserInfo", options, this.userFailKeys);
+  }
+
+  navigateToMiniGame(options: Handlers): void {
+    this.call("navigateToMiniGame", options);
+  }
+
+  getLaunchOptionsSync(): unknown {
+    this.record("getLaunchOptionsSync", []);
+    return this.launchOptions;
+  }
+
+  exitApplication(): void {
+    this.record("exitApplication", []);
+  }
+
+  onShow(h: unknown): void {
+    this.record("onShow", [h]);
+  }
+  offShow(h: unknown): void {
+    this.record("offShow", [h]);
+  }
+  onHide(h: unknown): void {
+    this.record("onHide", [h]);
+  }
+  offHide(h: unknown): void {
+    this.record("offHide", [h]);
+  }
+
+  share(...args: unknown[]): void {
+    this.record("share", args);
+  }
+
+  showToast(options: unknown): void {
+    this.record("showToast", [options]);
+  }
+
+  showModal(options: Handlers): void {
+    this.call("showModal", options);
+  }
+
+  vibrateShort(options: unknown): void {
+    this.record("vibrateShort", [options]);
+  }
+  vibrateLong(options: unknown): void {
+    this.record("vibrateLong", [options]);
+  }
+
+  createBannerAd(options: unknown): FakeOppoAd {
+    return this.makeAd("createBannerAd", options);
+  }
+  createInsertAd(options: unknown): FakeOppoAd {
+    return this.makeAd("createInsertAd", options);
+  }
+  createNativeAd(options: unknown): FakeOppoAd {
+    return this.makeAd("createNativeAd", options);
+  }
+
+  loadSubpackage(options: Handlers): FakeOppoTask {
+    const task = new FakeOppoTask();
+    this.tasks.push(task);
+    this.call("loadSubpackage", options);
+    return task;
+  }
+
+  installShortcut(options: Handlers): void {
+    this.call("installShortcut", options);
+  }
+
+  setLoadingProgress(options: unknown): void {
+    this.record("setLoadingProgress", [options]);
+  }
+
+  loadingComplete(options: unknown): void {
+    this.record("loadingComplete", [options]);
+  }
+
+  private makeAd(method: string, options: unknown): FakeOppoAd {
+    this.record(method, [options]);
+    const ad = new FakeOppoAd(method, options);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  /** Records a call with handlers and answers it as `reply` says. */
+  private call(method: string, options: Handlers, failKeys: ("fail" | "failed")[] = ["fail"]): void {
+    this.record(method, [options]);
+    this.pending[method] = options;
+    const answer = this.reply[method] ?? { kind: "success", res: this.typical[method] ?? {} };
+    if (answer.kind === "success") options.success?.(answer.res);
+    else if (answer.kind === "fail") for (const key of failKeys) options[key]?.(answer.err);
+    else if (answer.kind === "cancel") options.cancel?.();
+    else if (answer.kind === "throw") throw answer.err;
   }
 }

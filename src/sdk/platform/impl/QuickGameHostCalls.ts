@@ -1,0 +1,163 @@
+import { QLXCallback } from "../../QLXCallback.ts";
+import { QLXError } from "../../QLXError.ts";
+import { QLXLogUtils } from "../../QLXLogUtils.ts";
+import { asRecord, callHost } from "../HostCall.ts";
+import type { CallbackPair, DialogArgs } from "../IPlatform.ts";
+import { QLXUserInfo } from "../model/QLXUserInfo.ts";
+import type { PlatformAdapter } from "../PlatformAdapter.ts";
+import {
+  firstAnswer,
+  hostNumber,
+  hostObject,
+  hostText,
+  meetsMinimum,
+  notCalledError,
+} from "./MiniGameHostCalls.ts";
+
+/** Calls the OPPO and vivo quick-game runtimes (`qg`) share. */
+
+/** Warnings of an ad creator whose id is missing, by ad kind. */
+export const MISSING_AD_ID = {
+  video: "创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。",
+  banner: "创建Banner对象失败 ---> 请检查adUnitId是否正确",
+  interstitial: "创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。",
+  native: "创建原生广告对象失败 ---> 请检查AppConfig脚本中是否填写<nativeId>的值。",
+} as const;
+
+export interface QuickGameAdRequest {
+  adapter: PlatformAdapter;
+  /** Log label of the creator. */
+  label: string;
+  /** The host creator to call. */
+  method: string;
+  /** The key the runtime takes the ad-unit id under. */
+  idKey: "adUnitId" | "posId";
+  id: unknown;
+  min: number;
+  tooOld: string;
+  missingId: string;
+  /** Whether the id is tested before the version (the order differs by kind). */
+  idFirst: boolean;
+  /** Further options passed with the id. */
+  extra?: Record<string, unknown>;
+}
+
+/** An ad-unit id that is a non-empty text. */
+export function adId(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+/** The first id of an id list, when the list and its first entry are there. */
+export function firstAdId(list: unknown): string | undefined {
+  return Array.isArray(list) ? adId(list[0]) : undefined;
+}
+
+/**
+ * Makes one host ad object after the id and version tests, in the kind's order; either test
+ * failing warns once and gives nothing. The object goes back unchanged, with no listeners.
+ */
+export function createQuickGameAd<T>(req: QuickGameAdRequest): T | undefined {
+  const id = adId(req.id);
+  const idOk = () => {
+    if (id !== undefined) return true;
+    QLXLogUtils.warn(req.missingId);
+    return false;
+  };
+  const versionOk = () => meetsMinimum(req.adapter, req.min, req.tooOld);
+  const passed = req.idFirst ? idOk() && versionOk() : versionOk() && idOk();
+  if (!passed) return undefined;
+  const call = callHost(req.label, req.adapter._platform, req.method, { [req.idKey]: id, ...req.extra });
+  return hostObject<T>(req.label, call);
+}
+
+/**
+ * The modal of the quick-game runtimes: a confirm button, and a cancel button unless
+ * `showCancel` is false; the host answers the pressed button's index (0 is confirm).
+ * Texts and colours go as the caller gives them.
+ */
+export function quickGameDialog(
+  label: string,
+  host: unknown,
+  hostName: string,
+  method: "showModal" | "showDialog",
+  args?: DialogArgs,
+): void {
+  const buttons: { text?: string; color?: string }[] = [
+    { text: args?.confirmText, color: args?.confirmColor },
+  ];
+  if (args?.showCancel === undefined || args.showCancel === true) {
+    buttons.push({ text: args?.cancelText, color: args?.cancelColor });
+  }
+  const answer = firstAnswer();
+  const said = (confirmed: boolean) => answer(() => QLXCallback.invoke(label, args?.success, confirmed));
+  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
+  const call = callHost(label, host, method, {
+    title: args?.title,
+    message: args?.content,
+    buttons,
+    success: (res: unknown) => said(asRecord(res).index === 0),
+    cancel: () => said(false),
+    fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+  });
+  if (!call.ok) fail(notCalledError(hostName, method, call));
+}
+
+/**
+ * `login`: the answer's `data.token` goes to `success`; an answer without a token is a
+ * failure, not a login.
+ */
+export function quickGameLogin(
+  label: string,
+  host: unknown,
+  hostName: string,
+  options: Record<string, unknown>,
+  args?: CallbackPair<unknown>,
+): void {
+  const answer = firstAnswer();
+  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
+  const call = callHost(label, host, "login", {
+    ...options,
+    success: (res: unknown) => {
+      const token = asRecord(asRecord(res).data).token;
+      if ((typeof token === "string" && token !== "") || typeof token === "number") {
+        answer(() => QLXCallback.invoke(label, args?.success, token));
+        return;
+      }
+      QLXLogUtils.warn(`${label}: 登录返回没有token`, res);
+      fail(new QLXError("登录返回没有token"));
+    },
+    fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+  });
+  if (!call.ok) fail(notCalledError(hostName, "login", call));
+}
+
+/**
+ * `getUserInfo`. Runtimes differ in the key of the failure handler (`failed` on some, `fail`
+ * on others), so both are given; the caller hears one answer either way.
+ */
+export function quickGameUserInfo(
+  label: string,
+  host: unknown,
+  hostName: string,
+  args?: CallbackPair<QLXUserInfo>,
+): void {
+  const answer = firstAnswer();
+  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
+  const onFailure = (err: unknown) => fail(QLXError.fromHostFailure(err));
+  const call = callHost(label, host, "getUserInfo", {
+    success: (res: unknown) => {
+      const rec = asRecord(res);
+      const user = new QLXUserInfo();
+      const avatar = hostText(rec.biggerAvatar);
+      const nickName = hostText(rec.nickName);
+      const gender = hostNumber(rec.gender);
+      if (avatar !== undefined) user.avatarUrl = avatar;
+      if (nickName !== undefined) user.nickName = nickName;
+      if (gender !== undefined) user.gender = gender;
+      answer(() => QLXCallback.invoke(label, args?.success, user));
+    },
+    failed: onFailure,
+    fail: onFailure,
+  });
+  if (!call.ok) fail(notCalledError(hostName, "getUserInfo", call));
+}
