@@ -1,6 +1,7 @@
 import type { ContentOutput } from "./common/output.ts";
 import { levelsGenerator } from "./levels/generator.ts";
 import { mediaGenerator } from "./media/mediaGenerator.ts";
+import { redGenerator } from "./red/worldList.ts";
 
 export interface GeneratorOptions {
   /** The repository root. */
@@ -15,4 +16,4 @@ export interface Generator {
 }
 
 /** Each generator module adds itself here. */
-export const generators: Generator[] = [levelsGenerator, mediaGenerator];
+export const generators: Generator[] = [levelsGenerator, mediaGenerator, redGenerator];

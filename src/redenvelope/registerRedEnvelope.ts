@@ -1,0 +1,42 @@
+/**
+ * Puts the red envelopes into the game: registers their view prefabs, and plugs the store
+ * into start-up (initialise it and hand it the game's toast) and into the screens' link.
+ * Called once when the game's scenes and prefabs are registered.
+ */
+import { LaunchHooks } from "../game/launch/LaunchHooks.ts";
+import { type RedEnvelopeStore, ViewLinks } from "../game/view/ViewLinks.ts";
+import { Red } from "./Red.ts";
+import { registerBadgePrefabs } from "./view/badgePrefabs.ts";
+import { registerEnvelopePrefabs } from "./view/envelopePrefabs.ts";
+import { registerWalletPrefab } from "./view/walletPrefab.ts";
+
+export function registerRedPrefabs(): void {
+  registerEnvelopePrefabs();
+  registerBadgePrefabs();
+  registerWalletPrefab();
+}
+
+/** Start-up's part: load the record, then toast through the game's own toast. */
+export function initRed(toast: (text: string) => void): void {
+  const red = Red.api;
+  red.init();
+  red.customToast(toast);
+}
+
+/** The screens' link to the store; it always reaches the store in use. */
+export const redLink: RedEnvelopeStore = {
+  get everData() {
+    return Red.api.everData;
+  },
+  showRed: (path, noVideo) => Red.api.showRed(path, noVideo),
+  showLoginPage: (path, noVideo) => Red.api.showLoginPage(path, noVideo),
+  showEntrance: (parent, pos, scale) => Red.api.showEntrance(parent, pos, scale),
+  onShowGameRed: (parent, pos, scale) => Red.api.onShowGameRed(parent, pos, scale),
+  setGoToGameCallback: (callback) => Red.api.setGoToGameCallback(callback),
+};
+
+export function registerRedEnvelope(): void {
+  registerRedPrefabs();
+  LaunchHooks.set({ initRed });
+  ViewLinks.use({ red: redLink });
+}
