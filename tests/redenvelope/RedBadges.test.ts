@@ -23,7 +23,7 @@ import { frames, type RedStage, stageRed, tap, viewsNamed } from "./support/redS
 let stage: RedStage;
 afterEach(() => stage.stop());
 
-function start(balance = 0, files?: Record<string, string>): Node {
+function start(balance = 0, files?: Record<string, string | null>): Node {
   stage = stageRed(PlatformEnum.QQ, files);
   localStorage.setItem("key_red_ever", JSON.stringify({ assets: balance }));
   Red.api.init();
@@ -224,7 +224,7 @@ describe("the wallet", () => {
   });
 
   it.each([
-    ["missing", {}],
+    ["missing", { "redenvelope/cfg/WroldList.json": null }],
     ["not a list", { "redenvelope/cfg/WroldList.json": '{"rows":1}' }],
     ["broken JSON", { "redenvelope/cfg/WroldList.json": "[{" }],
   ])("a ticker table that is %s leaves the ticker as laid out", (_what, files) => {

@@ -69,14 +69,16 @@ export class StagedHost extends PlatformAdapter {
 
 /** The disk's resources plus files the test hands in (resource path → text, with its extension). */
 class StagedBackend extends DiskResourceBackend {
-  constructor(readonly extra: Map<string, string>) {
+  /** Files staged over the shipped resources; a null one is taken away. */
+  constructor(readonly extra: Map<string, string | null>) {
     super(RESOURCE_ROOT);
   }
   override manifest() {
     const base = { ...super.manifest() };
-    for (const file of this.extra.keys()) {
+    for (const [file, text] of this.extra) {
       const dot = file.lastIndexOf(".");
-      base[file.slice(0, dot)] = [file.slice(dot + 1)];
+      if (text === null) delete base[file.slice(0, dot)];
+      else base[file.slice(0, dot)] = [file.slice(dot + 1)];
     }
     return base;
   }
@@ -108,7 +110,7 @@ export interface RedStage {
 
 export function stageRed(
   kind: PlatformEnum = PlatformEnum.QQ,
-  files: Record<string, string> = { "redenvelope/cfg/WroldList.json": JSON.stringify(worldList()) },
+  files: Record<string, string | null> = { "redenvelope/cfg/WroldList.json": JSON.stringify(worldList()) },
 ): RedStage {
   const engine = startHeadless({ clearRegistry: true });
   resources.use(new StagedBackend(new Map(Object.entries(files))));
