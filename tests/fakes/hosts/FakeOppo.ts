@@ -22,8 +22,15 @@ export type QgAnswer =
 /** The rewarded-video object of the OPPO quick-game runtime. The game loads it, after every close and error too. */
 export class FakeOppoVideo extends FakeRewardedVideo {}
 
-/** A banner, interstitial or native ad the runtime hands out, recording what it is asked. */
+/**
+ * A banner, interstitial or native ad the runtime hands out, recording what it is asked.
+ * Handlers are kept; `emit` plays a host event ("Load", "Error", "Close", "Show") to them.
+ * `show()` resolves unless `showRejectWith` is set.
+ */
 export class FakeOppoAd extends CallLog {
+  showRejectWith: unknown = undefined;
+  private readonly handlers = new Map<string, ((arg?: unknown) => void)[]>();
+
   constructor(
     readonly kind: string,
     readonly options?: unknown,
@@ -36,7 +43,7 @@ export class FakeOppoAd extends CallLog {
   }
   show(): Promise<void> {
     this.record("show", []);
-    return Promise.resolve();
+    return this.showRejectWith === undefined ? Promise.resolve() : Promise.reject(this.showRejectWith);
   }
   hide(): void {
     this.record("hide", []);
@@ -44,14 +51,37 @@ export class FakeOppoAd extends CallLog {
   destroy(): void {
     this.record("destroy", []);
   }
-  onShow(h: unknown): void {
+  onShow(h: (arg?: unknown) => void): void {
     this.record("onShow", [h]);
+    this.listen("Show", h);
   }
-  onLoad(h: unknown): void {
+  onLoad(h: (arg?: unknown) => void): void {
     this.record("onLoad", [h]);
+    this.listen("Load", h);
   }
-  onError(h: unknown): void {
+  onError(h: (arg?: unknown) => void): void {
     this.record("onError", [h]);
+    this.listen("Error", h);
+  }
+  onClose(h: (arg?: unknown) => void): void {
+    this.record("onClose", [h]);
+    this.listen("Close", h);
+  }
+  /** Native ads: the show and click reports. */
+  reportAdShow(args: unknown): void {
+    this.record("reportAdShow", [args]);
+  }
+  reportAdClick(args: unknown): void {
+    this.record("reportAdClick", [args]);
+  }
+
+  /** Plays a host event to the handlers registered for it. */
+  emit(event: string, arg?: unknown): void {
+    for (const h of [...(this.handlers.get(event) ?? [])]) h(arg);
+  }
+
+  private listen(event: string, h: (arg?: unknown) => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
   }
 }
 

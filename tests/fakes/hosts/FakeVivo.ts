@@ -22,8 +22,15 @@ export type VivoAnswer =
 /** The rewarded-video object of the vivo quick-game runtime. The host starts loading a new object by itself, so its first answer comes without a `load()`. */
 export class FakeVivoVideo extends FakeRewardedVideo {}
 
-/** A banner, interstitial or native ad the runtime hands out, recording what it is asked. */
+/**
+ * A banner, interstitial or native ad the runtime hands out, recording what it is asked.
+ * Handlers are kept; `emit` plays a host event ("Load", "Error", "Close") to them.
+ * `show()` resolves unless `showRejectWith` is set.
+ */
 export class FakeVivoAd extends CallLog {
+  showRejectWith: unknown = undefined;
+  private readonly handlers = new Map<string, ((arg?: unknown) => void)[]>();
+
   constructor(
     readonly kind: string,
     readonly options?: unknown,
@@ -36,7 +43,7 @@ export class FakeVivoAd extends CallLog {
   }
   show(): Promise<void> {
     this.record("show", []);
-    return Promise.resolve();
+    return this.showRejectWith === undefined ? Promise.resolve() : Promise.reject(this.showRejectWith);
   }
   hide(): void {
     this.record("hide", []);
@@ -44,11 +51,33 @@ export class FakeVivoAd extends CallLog {
   destroy(): void {
     this.record("destroy", []);
   }
-  onLoad(h: unknown): void {
+  onLoad(h: (arg?: unknown) => void): void {
     this.record("onLoad", [h]);
+    this.listen("Load", h);
   }
-  onError(h: unknown): void {
+  onError(h: (arg?: unknown) => void): void {
     this.record("onError", [h]);
+    this.listen("Error", h);
+  }
+  onClose(h: (arg?: unknown) => void): void {
+    this.record("onClose", [h]);
+    this.listen("Close", h);
+  }
+  /** Native ads: the show and click reports. */
+  reportAdShow(args: unknown): void {
+    this.record("reportAdShow", [args]);
+  }
+  reportAdClick(args: unknown): void {
+    this.record("reportAdClick", [args]);
+  }
+
+  /** Plays a host event to the handlers registered for it. */
+  emit(event: string, arg?: unknown): void {
+    for (const h of [...(this.handlers.get(event) ?? [])]) h(arg);
+  }
+
+  private listen(event: string, h: (arg?: unknown) => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
   }
 }
 

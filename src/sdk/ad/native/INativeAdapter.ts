@@ -2,7 +2,8 @@ import type { QLXError } from "../../QLXError.ts";
 import type { NativeAdRecord } from "./NativeAdRecord.ts";
 
 export interface NativeDataArgs {
-  success?: (data: NativeAdRecord) => void;
+  /** The ad to draw; none when the host answered a load with an empty list. */
+  success?: (data: NativeAdRecord | undefined) => void;
   fail?: (err: QLXError) => void;
 }
 

@@ -1,4 +1,8 @@
-import { NoneInterstitial } from "./NoneInterstitial.ts";
+import { WxInterstitial } from "./WxInterstitial.ts";
 
-/** The QQ interstitial. Not wired to its host yet: it answers as the stand-by, refusing every show. */
-export class QQInterstitial extends NoneInterstitial {}
+/** The QQ interstitial: the WeChat pattern on the QQ runtime. */
+export class QQInterstitial extends WxInterstitial {
+  constructor() {
+    super("QQ");
+  }
+}

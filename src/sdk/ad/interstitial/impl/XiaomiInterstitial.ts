@@ -1,4 +1,8 @@
-import { NoneInterstitial } from "./NoneInterstitial.ts";
+import { WxInterstitial } from "./WxInterstitial.ts";
 
-/** The Xiaomi interstitial. Not wired to its host yet: it answers as the stand-by, refusing every show. */
-export class XiaomiInterstitial extends NoneInterstitial {}
+/** The Xiaomi interstitial: the WeChat pattern on the Xiaomi quick-game runtime. */
+export class XiaomiInterstitial extends WxInterstitial {
+  constructor() {
+    super("Xiaomi");
+  }
+}

@@ -1,4 +1,4 @@
-import { NoneInterstitial } from "./NoneInterstitial.ts";
+import { QttInterstitial } from "./QttInterstitial.ts";
 
-/** The Zy interstitial. Not wired to its host yet: it answers as the stand-by, refusing every show. */
-export class ZyInterstitial extends NoneInterstitial {}
+/** The Zy shell's interstitial: one platform call, as on Qutoutiao. */
+export class ZyInterstitial extends QttInterstitial {}
