@@ -1,0 +1,4 @@
+/** Easing kinds of `Tweener`. */
+export enum Ease {
+  linear = 0,
+}
