@@ -55,6 +55,22 @@ describe("renderer and drawing components", () => {
     expect(ctx.ops).toEqual(["img 0,0,40,50,-50,-25,40,50 gray a=0.50"]);
   });
 
+  it("draws only the frame's rectangle of a sheet", () => {
+    class Cell extends SpriteFrame {
+      override getRect() {
+        return { x: 32, y: 16, width: 16, height: 16 };
+      }
+    }
+    const n = new Node();
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = Sprite.SizeMode.CUSTOM;
+    n.setContentSize(32, 32);
+    sp.spriteFrame = new Cell(new Texture2D(64, 64));
+    const ctx = recorder();
+    new Renderer(ctx).render(sceneWith(n));
+    expect(ctx.ops).toEqual(["img 32,16,16,16,-16,-16,32,32 a=1.00"]);
+  });
+
   it("slices a sprite into nine parts that keep their corners", () => {
     const n = new Node();
     const sp = n.addComponent(Sprite);

@@ -76,22 +76,27 @@ export class Sprite extends Component {
     const y0 = -n.anchorY * h;
     const gray = this.isGray;
     const tint = n.color;
-    const tw = tex.width;
-    const th = tex.height;
+    // The frame's rectangle of its texture (the whole texture unless the frame says otherwise).
+    const r = f.getRect();
+    const rx = r.x;
+    const ry = r.y;
+    const tw = r.width;
+    const th = r.height;
+    if (tw <= 0 || th <= 0) return;
     if (this.type === SpriteType.SLICED) {
       const l = f.insetLeft || this.insetLeft;
-      const r = f.insetRight || this.insetRight;
+      const rr = f.insetRight || this.insetRight;
       const t = f.insetTop || this.insetTop;
       const b = f.insetBottom || this.insetBottom;
       // Corners keep their size (shrunk evenly when the box is smaller than them).
-      const kx = Math.min(1, w / Math.max(1, l + r));
+      const kx = Math.min(1, w / Math.max(1, l + rr));
       const ky = Math.min(1, h / Math.max(1, t + b));
       const dl = l * kx;
-      const dr = r * kx;
+      const dr = rr * kx;
       const dt = t * ky;
       const db = b * ky;
-      const sxs = [0, l, tw - r, tw];
-      const sys = [0, t, th - b, th];
+      const sxs = [rx, rx + l, rx + tw - rr, rx + tw];
+      const sys = [ry, ry + t, ry + th - b, ry + th];
       const dxs = [x0, x0 + dl, x0 + w - dr, x0 + w];
       const dys = [y0 + h, y0 + h - dt, y0 + db, y0];
       for (let i = 0; i < 3; i++) {
@@ -113,12 +118,12 @@ export class Sprite extends Component {
       const z = Math.max(start, end);
       if (z - a <= 0) return;
       if (this.fillType === FillType.VERTICAL) {
-        ctx.drawImage(tex, 0, th * (1 - z), tw, th * (z - a), x0, y0 + h * a, w, h * (z - a), tint, gray);
+        ctx.drawImage(tex, rx, ry + th * (1 - z), tw, th * (z - a), x0, y0 + h * a, w, h * (z - a), tint, gray);
       } else {
-        ctx.drawImage(tex, tw * a, 0, tw * (z - a), th, x0 + w * a, y0, w * (z - a), h, tint, gray);
+        ctx.drawImage(tex, rx + tw * a, ry, tw * (z - a), th, x0 + w * a, y0, w * (z - a), h, tint, gray);
       }
       return;
     }
-    ctx.drawImage(tex, 0, 0, tw, th, x0, y0, w, h, tint, gray);
+    ctx.drawImage(tex, rx, ry, tw, th, x0, y0, w, h, tint, gray);
   }
 }
