@@ -1,33 +1,10 @@
-import {
-  Animation,
-  AnimationClip,
-  Button,
-  director,
-  Graphics,
-  type Node,
-  resources,
-  type Scene,
-  ScrollView,
-  type SpriteFrame,
-  tween,
-} from "../engine/index.ts";
+import { Animation, Button, director, Graphics, type Node, type Scene, ScrollView } from "../engine/index.ts";
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { GameManager } from "../game/core/GameManager.ts";
 import { CheckDrawAnsTwo } from "../game/draw/CheckDrawAnsTwo.ts";
 import { GameLoop } from "../game/gamescene/GameLoop.ts";
-import { GameUI } from "./standins/GameUI.ts";
-import {
-  button,
-  COMMON_PICTURES,
-  cachedFrame,
-  canvasNode,
-  INK,
-  node,
-  picture,
-  redDot,
-  text,
-  WHITE,
-} from "./ui.ts";
+import { buildGameUI, GAME_UI_PICTURES } from "../game/view/GameUIBuilder.ts";
+import { button, COMMON_PICTURES, canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
 /** The drawing node: the level picture's 640 × 640 box, its centre here on the Canvas. */
@@ -36,9 +13,6 @@ export const DRAW_Y = 80;
 export const DRAW_SIZE = 640;
 /** Width of the drawn stroke. */
 export const STROKE_WIDTH = 12;
-
-const FIREWORKS_CLIP = "ui/anim/fireworks";
-const ROUND = (name: string) => `ui/btn_round_${name}`;
 
 const PICTURES = [
   ...COMMON_PICTURES,
@@ -49,76 +23,9 @@ const PICTURES = [
   "ui/btn_orange",
   "ui/btn_blue",
   "ui/panel_inner",
-  "ui/badge_video",
-  ...["back", "hint", "skip", "brush", "canvas", "task", "online", "close"].map(ROUND),
-  FIREWORKS_CLIP,
+  "ui/panel_title",
+  ...GAME_UI_PICTURES,
 ];
-
-/** A round button with a caption under it and, when asked, a red dot. */
-function roundButton(
-  parent: Node,
-  name: string,
-  icon: string,
-  x: number,
-  y: number,
-  caption: string,
-  dot = false,
-  scale = 1,
-): Node {
-  const b = button(parent, name, ROUND(icon), { x, y, scale });
-  text(b, "caption", caption, { y: -78, size: 26, color: INK, bold: true });
-  if (dot) redDot(b);
-  return b;
-}
-
-/** A clip of one picture shown for `seconds`, for nodes whose animation only marks a moment. */
-function stillClip(frame: SpriteFrame | null, name: string, seconds: number): AnimationClip | null {
-  if (!frame) return null;
-  const sample = 10;
-  const clip = AnimationClip.createWithSpriteFrames(
-    new Array(Math.max(1, Math.round(seconds * sample))).fill(frame),
-    sample,
-  );
-  clip.name = name;
-  return clip;
-}
-
-function buildGameBar(ui: Node): GameUI {
-  const bar = node(ui, "GameUI", { w: 720, h: 1280 });
-  const gameUI = bar.addComponent(GameUI);
-  gameUI.BackBtn = roundButton(bar, "BackBtn", "back", -290, 560, "返回", false, 0.8);
-  gameUI.HintBtn = roundButton(bar, "HintBtn", "hint", -110, -400, "提示");
-  const hintAni = gameUI.HintBtn.addComponent(Animation);
-  const pulse = stillClip(cachedFrame(ROUND("hint")), "pulse", 0.6);
-  if (pulse) hintAni.addClip(pulse);
-  gameUI.PassBtn = roundButton(bar, "PassBtn", "skip", 110, -400, "跳过");
-  const badge = node(gameUI.PassBtn, "video", { x: 40, y: 40, scale: 0.8 });
-  picture(badge, "ui/badge_video");
-  gameUI.PenBtn = roundButton(bar, "PenBtn", "brush", -270, -540, "画笔", true, 0.8);
-  gameUI.CanvasBtn = roundButton(bar, "CanvasBtn", "canvas", -90, -540, "画布", false, 0.8);
-  gameUI.TaskBtn = roundButton(bar, "TaskBtn", "task", 90, -540, "任务", true, 0.8);
-  gameUI.OnlineAward = roundButton(bar, "OnlineAward", "online", 270, -540, "在线奖励", true, 0.8);
-
-  const fx = node(bar, "FireworksAni", { x: DRAW_X, y: DRAW_Y, w: 720, h: 720, active: false });
-  picture(fx, null);
-  const fxAni = fx.addComponent(Animation);
-  const clip = resources.get(FIREWORKS_CLIP) ?? resources.get(FIREWORKS_CLIP, AnimationClip);
-  if (clip instanceof AnimationClip) fxAni.addClip(clip);
-  gameUI.FireworksAni = fx;
-
-  // The hint button's animation marks a wrong stroke: the button pulses while it plays.
-  hintAni.on("play", () => {
-    const b = gameUI.HintBtn;
-    if (!b?.isValid) return;
-    tween(b)
-      .to(0.15, { scaleX: 1.15, scaleY: 1.15 })
-      .to(0.15, { scaleX: 1, scaleY: 1 })
-      .to(0.15, { scaleX: 1.15, scaleY: 1.15 })
-      .to(0.15, { scaleX: 1, scaleY: 1 })
-      .start();
-  });
-  return gameUI;
-}
 
 /** The testing aid: the list of every level, hidden until "选择关卡". */
 function buildLevelList(canvas: Node, loop: GameLoop): void {
@@ -209,7 +116,7 @@ export function buildGameScene(scene: Scene): void {
   buildLevelList(canvas, loop);
   manager.gameLoop = loop;
 
-  const { manager: ui, bar } = buildUiLayers(canvas, buildGameBar);
+  const { manager: ui, bar } = buildUiLayers(canvas, buildGameUI);
   ui.gameUI = bar;
 }
 

@@ -1,5 +1,7 @@
 import { prefabRegistry } from "../engine/index.ts";
 import { registerSoundManagerPrefab, SOUND_MANAGER_PREFAB } from "../game/sound/SoundManagerPrefab.ts";
+import { registerGameViews } from "../game/view/viewPrefabs.ts";
+import { linkScreens } from "../home/main/linkScreens.ts";
 import { registerHome } from "../home/registerHome.ts";
 import { registerGameScene } from "./gameScene.ts";
 import { registerLaunchScene } from "./launchScene.ts";
@@ -15,7 +17,9 @@ export function registerAll(): void {
   registered = true;
   if (!prefabRegistry.get(SOUND_MANAGER_PREFAB)) registerSoundManagerPrefab();
   registerViewPrefabs();
+  registerGameViews();
   registerHome();
+  linkScreens();
   registerLaunchScene();
   registerLoadingScene();
   registerMainScene();

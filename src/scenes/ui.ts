@@ -159,13 +159,6 @@ export function button(
   return n;
 }
 
-/** The red dot of a button, hidden until something is new. */
-export function redDot(parent: Node, x = 40, y = 40): Node {
-  const dot = node(parent, "red", { x, y, active: false });
-  picture(dot, "ui/red_dot");
-  return dot;
-}
-
 /** A full-size dim layer that takes every touch (the back of a modal view). */
 export function modalBack(parent: Node, name = "mask", opacity = 160): Node {
   const back = node(parent, name, { w: 720, h: 1280 });

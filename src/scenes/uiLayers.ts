@@ -1,9 +1,13 @@
 import type { Node } from "../engine/index.ts";
 import { EconomicBar } from "../game/core/EconomicBar.ts";
 import { UIManager } from "../game/core/UIManager.ts";
-import { node, picture, text, WHITE } from "./ui.ts";
+import { INK, node, picture, text } from "./ui.ts";
 
-export const LAYER_PICTURES = ["ui/panel_title", "ui/icon_coin", "ui/icon_diamond"];
+export const LAYER_PICTURES = ["ui/panel_inner", "ui/icon_coin", "ui/icon_diamond"];
+
+/** Where the economy bar's node (and so the power entry on it) stands on the Canvas. */
+export const ENTRY_X = 215;
+export const BAR_Y = 565;
 
 /**
  * The node `UI` of a play scene with the UI manager. The screen's own bar is built by
@@ -13,30 +17,20 @@ export function buildUiLayers<T>(canvas: Node, fillBar: (ui: Node) => T): { mana
   const ui = node(canvas, "UI", { w: 720, h: 1280 });
   const screenBar = fillBar(ui);
 
-  const barNode = node(ui, "EconomicBar", { x: 175, y: 560, w: 340, h: 70 });
-  const back = node(barNode, "bg", { w: 340, h: 70 });
-  picture(back, "ui/panel_title");
-  back.opacity = 200;
-  const coinIcon = node(barNode, "coinIcon", { x: -135, scale: 0.75 });
+  // The power entry (240 × 80) is placed on the bar node's centre, at the top right; the coin
+  // and diamond counts sit on a pill to its left, clear of the screens' top-left buttons.
+  const barNode = node(ui, "EconomicBar", { x: ENTRY_X, y: BAR_Y, w: 240, h: 80 });
+  const pill = node(barNode, "bg", { x: -285, w: 290, h: 64 });
+  picture(pill, "ui/panel_inner");
+  pill.opacity = 230;
+  const counter = (name: string, x: number) =>
+    text(barNode, name, "0", { x, w: 80, size: 30, color: INK, bold: true, align: "left" });
+  const coinIcon = node(barNode, "coinIcon", { x: -400, scale: 0.7 });
   picture(coinIcon, "ui/icon_coin");
-  const coinTxt = text(barNode, "coinTxt", "0", {
-    x: -70,
-    w: 80,
-    size: 30,
-    color: WHITE,
-    bold: true,
-    align: "left",
-  });
-  const diamondIcon = node(barNode, "diamondIcon", { x: 30, scale: 0.75 });
+  const coinTxt = counter("coinTxt", -330);
+  const diamondIcon = node(barNode, "diamondIcon", { x: -255, scale: 0.7 });
   picture(diamondIcon, "ui/icon_diamond");
-  const diamondTxt = text(barNode, "diamondTxt", "0", {
-    x: 95,
-    w: 80,
-    size: 30,
-    color: WHITE,
-    bold: true,
-    align: "left",
-  });
+  const diamondTxt = counter("diamondTxt", -185);
   const bar = barNode.addComponent(EconomicBar);
   bar.coinIcon = coinIcon;
   bar.coinTxt = coinTxt;

@@ -35,8 +35,9 @@ const MAIN_NODES = [
     (n) => `Canvas/UI/MainUI/${n}/red`,
   ),
   "Canvas/UI/MainUI/SevenDay_sign/tips/desc/icon",
-  ...["openBtn2", "closeBtn2", "openBtn3", "closeBtn3", "BackBtn", "main/MoreGameBtn"].map(
-    (n) => `Canvas/UI/MainUI/SettingView/${n}`,
+  // the settings panel goes over the economy bar, below the view layers
+  ...["openBtn2", "closeBtn2", "openBtn3", "closeBtn3", "BackBtn", "MoreGameBtn"].map(
+    (n) => `Canvas/UI/SettingView/main/${n}`,
   ),
 ];
 
@@ -47,26 +48,30 @@ const VIEWS: [string, string, string[]][] = [
     "AccountView",
     [
       "turnBack",
-      "NextLevelBtn",
+      "NextLevelBtn/Hint_hand/Ani",
       "MoreGameBtn",
       "LeftBtn/ShareGameBtn/red_Ani",
       "LeftBtn/RecordBtn",
+      "LeftBtn/Hint",
       "BackBtn",
       "ProGress/New Label",
       "ProGress/Sprite",
       "ProGress/lock",
-      "Hint_hand/Ani",
-      "Hint",
     ],
   ],
-  ["HintView", "HintView", ["page/PartPanel/PartHint", "page/HintBtn", "page/GetBtn", "page/CloseBtn"]],
-  ["HelpView", "HelpView", ["page/HelpBtn", "page/CloseBtn"]],
+  ["HintView", "HintView", ["PartHintBg/PartHint", "Btns/HintBtn", "Btns/GetBtn", "CloseBtn"]],
+  ["HelpView", "HelpView", ["HelpBtn", "CloseBtn"]],
   [
     "CanvasView",
     "CanvasView",
-    ["page/Hint/Txt_hint", "page/ItemSpr", "page/Content", "page/BtnParent/UnLockBtn"],
+    [
+      "Hint/Txt_hint",
+      "ItemSpr",
+      "ScrollView/content/item/icon",
+      ...["BeingUseBtn", "UseBtn", "UnLockBtn"].map((b) => `BtnParent/${b}`),
+    ],
   ],
-  ["GetItemView", "GetItemView", ["page/ItemIcon", "page/UnlockBtn", "page/CloseBtn"]],
+  ["GetItemView", "GetItemView", ["TitleNode", "ItemIcon", "UnlockBtn", "CloseBtn"]],
   ["TaskView", "TaskView", ["page/closeBtn", "page/content", "page/GiftLayout"]],
   ["OnlineAwardView", "OnlineAwardView", ["page/Btn_close", "page/layout"]],
   ["SevenDay_signView", "SevenDay_sign", ["page/Btn_close", "page/layout"]],
@@ -123,30 +128,139 @@ describe("the scenes and views", () => {
     },
   );
 
-  it("lets the player go home from the game and start the level again from the home screen", async () => {
-    const run = await toGame();
-    run.director.find("Canvas/UI/GameUI/BackBtn")?.emit("click");
-    expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
-    run.engine.advance(0.1);
-    run.director.find("Canvas/UI/MainUI/startBtn")?.emit("click");
-    // A second touch during the key's flight does nothing more.
-    run.director.find("Canvas/UI/MainUI/startBtn")?.emit("click");
-    expect(run.runUntil(() => run.sceneName() === "game", 10)).toBe(true);
-    expect(savedRecord(run.storage).MaxLevel).toBe(1);
+  it("registers the play views once, with the game's own screens", async () => {
+    const run = await boot();
+    expect(run.logs.texts("warn").filter((t) => t.includes("registered twice"))).toEqual([]);
+    const { prefabRegistry, instantiate } = await import("../../src/engine/index.ts");
+    const { Component } = await import("../../src/engine/index.ts");
+    type ScreenClass = (new () => InstanceType<typeof Component>) & { className: string };
+    const screens: ScreenClass[] = await Promise.all([
+      import("../../src/game/view/HintView.ts").then((m) => m.HintView),
+      import("../../src/game/view/HelpView.ts").then((m) => m.HelpView),
+      import("../../src/game/view/AccountView.ts").then((m) => m.AccountView),
+      import("../../src/game/view/CanvasView.ts").then((m) => m.CanvasView),
+      import("../../src/game/view/GetItemView.ts").then((m) => m.GetItemView),
+    ]);
+    for (const screen of screens) {
+      const prefab = prefabRegistry.get(`prefab/view/${screen.className}`);
+      const root = instantiate(prefab as NonNullable<typeof prefab>);
+      expect(root.getComponent(screen.className), screen.className).toBeInstanceOf(screen);
+    }
   });
 
-  it("opens the result screen after a solved level; its next-level button saves the next level", async () => {
+  it("lets the player go home from the game and start the level again from the home screen, charged once", async () => {
     const run = await toGame();
+    const power = () => Number(run.storage.getItem("power"));
+    const before = power();
+    run.tap("Canvas/UI/GameUI/BackBtn");
+    expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
+    run.engine.advance(0.1);
+    run.tap("Canvas/UI/MainUI/startBtn");
+    // A second touch during the key's flight does nothing more.
+    run.tap("Canvas/UI/MainUI/startBtn");
+    expect(run.runUntil(() => run.sceneName() === "game", 10)).toBe(true);
+    expect(savedRecord(run.storage).MaxLevel).toBe(1);
+    expect(power()).toBe(before - 2);
+  });
+
+  it("opens the result screen after a solved level; its next-level button charges power and saves the next level", async () => {
+    const run = await toGame();
+    const before = Number(run.storage.getItem("power"));
     run.GameManager.instance?.gameLoop?.gameOver(true);
     const result = "Canvas/UI/BackLayer/AccountView";
     expect(run.runUntil(() => run.director.find(result) !== null, 5)).toBe(true);
     run.engine.advance(0.1);
     expect(run.director.find("Canvas/UI/EconomicBar")?.active).toBe(false);
-    expect(run.director.find(`${result}/Hint_hand`)?.active).toBe(true);
-    run.director.find(`${result}/NextLevelBtn`)?.emit("click");
+    expect(run.director.find(`${result}/NextLevelBtn/Hint_hand`)?.active).toBe(true);
+    run.tap(`${result}/NextLevelBtn`);
     run.engine.advance(0.1);
     expect(savedRecord(run.storage).MaxLevel).toBe(2);
+    expect(Number(run.storage.getItem("power"))).toBe(before - 2);
     expect(run.director.find(result)).toBeNull();
     expect(run.director.find("Canvas/UI/EconomicBar")?.active).toBe(true);
+    expect(run.GameManager.instance?.gameLoop?.LevelTxt?.string).toBe("2");
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+describe("the economy bar with the power entry", () => {
+  /** World boxes of the entry, the bar's counters and the given nodes, once the entry is made. */
+  function boxes(run: Booted, others: string[]) {
+    const bar = "Canvas/UI/EconomicBar";
+    expect(run.runUntil(() => run.director.find(`${bar}/Power`) !== null, 5)).toBe(true);
+    const box = (path: string): Box => {
+      const n = run.director.find(path);
+      if (!n?.activeInHierarchy) throw new Error(`${path} is not shown`);
+      return n.getBoundingBoxToWorld();
+    };
+    const counters = ["coinIcon", "coinTxt", "diamondIcon", "diamondTxt"].map((n) => box(`${bar}/${n}`));
+    return { entry: box(`${bar}/Power/Power`), counters, others: others.map(box) };
+  }
+
+  it.each([
+    ["game", ["Canvas/UI/GameUI/BackBtn", "Canvas/LevelBg"]],
+    ["main", ["Canvas/UI/MainUI/TaskBtn", "Canvas/UI/MainUI/PlayerAni"]],
+  ])("stands clear of the counters and the %s screen's buttons, inside the screen", async (scene, others) => {
+    const run = await toGame();
+    if (scene === "main") {
+      run.Loading.loadScene("main");
+      expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
+    }
+    run.engine.advance(0.5);
+    const { entry, counters, others: around } = boxes(run, others);
+    for (const b of [...counters, ...around]) expect(overlaps(entry, b), JSON.stringify(b)).toBe(false);
+    const [coinIcon, coinTxt, diamondIcon, diamondTxt] = counters as [Box, Box, Box, Box];
+    expect(overlaps(coinTxt, diamondIcon)).toBe(false);
+    for (const b of [entry, coinIcon, diamondTxt]) {
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(720);
+      expect(b.y + b.height).toBeLessThanOrEqual(1280);
+    }
+  });
+
+  it("leaves room under the entry, on screen, for the home screen's balance badge", async () => {
+    const run = await toGame();
+    run.Loading.loadScene("main");
+    expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
+    run.engine.advance(0.5);
+    const { buildRedEntrance } = await import("../../src/redenvelope/view/badgePrefabs.ts");
+    const { BADGE_POS } = await import("../../src/home/main/MainUI.ts");
+    // where the home screen puts it on hosts with red envelopes
+    const badge = buildRedEntrance();
+    badge.setPosition(BADGE_POS.x, BADGE_POS.y);
+    run.director.find("Canvas/UI/EconomicBar")?.addChild(badge);
+    const { entry, others } = boxes(run, [
+      "Canvas/UI/MainUI/PlayerAni",
+      "Canvas/UI/MainUI/startBtn",
+      "Canvas/UI/MainUI/SevenDay_sign/tips",
+    ]);
+    const box = badge.getBoundingBoxToWorld();
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(720);
+    for (const b of [entry, ...others]) expect(overlaps(box, b), JSON.stringify(b)).toBe(false);
+  });
+
+  it("is covered by the open settings panel: a touch there does not reach the entry", async () => {
+    const run = await toGame();
+    run.Loading.loadScene("main");
+    expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
+    run.engine.advance(0.5);
+    expect(run.runUntil(() => run.director.find("Canvas/UI/EconomicBar/Power") !== null, 5)).toBe(true);
+    run.tap("Canvas/UI/MainUI/SettingBtn");
+    run.engine.advance(0.6);
+    expect(run.director.find("Canvas/UI/SettingView")?.activeInHierarchy).toBe(true);
+    run.tap("Canvas/UI/EconomicBar/Power/Power");
+    expect(run.logs.texts().some((t) => t.startsWith("PowerUI icon"))).toBe(false);
+    // once the panel is back out, the entry takes touches again
+    run.tap("Canvas/UI/SettingView/main/BackBtn");
+    run.engine.advance(0.6);
+    expect(run.director.find("Canvas/UI/SettingView")?.active).toBe(false);
+    run.tap("Canvas/UI/EconomicBar/Power/Power");
+    expect(run.logs.texts().some((t) => t.startsWith("PowerUI icon"))).toBe(true);
   });
 });

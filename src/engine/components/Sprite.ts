@@ -118,7 +118,19 @@ export class Sprite extends Component {
       const z = Math.max(start, end);
       if (z - a <= 0) return;
       if (this.fillType === FillType.VERTICAL) {
-        ctx.drawImage(tex, rx, ry + th * (1 - z), tw, th * (z - a), x0, y0 + h * a, w, h * (z - a), tint, gray);
+        ctx.drawImage(
+          tex,
+          rx,
+          ry + th * (1 - z),
+          tw,
+          th * (z - a),
+          x0,
+          y0 + h * a,
+          w,
+          h * (z - a),
+          tint,
+          gray,
+        );
       } else {
         ctx.drawImage(tex, rx + tw * a, ry, tw * (z - a), th, x0 + w * a, y0, w * (z - a), h, tint, gray);
       }

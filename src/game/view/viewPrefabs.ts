@@ -71,9 +71,14 @@ export function buildHintView(): Node {
   text(panel, "title", "缺少的部分：", { y: 38, size: 26 });
   view.PartHint = text(panel, "PartHint", "", { y: -22, w: 380, size: 46, color: INK, bold: true });
 
-  view.HintBtn = button(root, "HintBtn", "ui/btn_yellow", { x: -130, y: -170, w: 230 }, "部分提示", 32);
+  // side by side, and the full-hint button alone in the middle once the partial hint is bought
+  const buttons = node(root, "Btns", { y: -170, h: 96 });
+  const row = buttons.addComponent(Layout);
+  row.type = Layout.Type.HORIZONTAL;
+  row.spacingX = 30;
+  view.HintBtn = button(buttons, "HintBtn", "ui/btn_yellow", { w: 230 }, "部分提示", 32);
   videoBadge(view.HintBtn, 100, 36);
-  view.GetBtn = button(root, "GetBtn", "ui/btn_green", { x: 130, y: -170, w: 230 }, "完整提示", 32);
+  view.GetBtn = button(buttons, "GetBtn", "ui/btn_green", { w: 230 }, "完整提示", 32);
   videoBadge(view.GetBtn, 100, 36);
   return root;
 }

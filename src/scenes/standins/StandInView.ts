@@ -9,19 +9,13 @@ export class StandInView extends Component {
   static override className = "StandInView";
 
   CloseBtn: Node | null = null;
-  /** Hidden (kept on its layer) rather than destroyed when closed. */
-  hideOnClose = false;
-  /** Set by the openers of the item views. */
-  OpenType = 1;
-  ItemId = 1;
 
   start(): void {
     this.CloseBtn?.on("click", () => this.onClose());
   }
 
   onClose(): void {
-    if (this.hideOnClose) this.node.active = false;
-    else this.node.destroy();
+    this.node.destroy();
   }
 }
 

@@ -107,6 +107,16 @@ export async function boot(options: BootOptions = {}) {
     return seen;
   };
 
+  /** A player's touch pressed and released on the node's anchor point, then one frame. */
+  const tap = (path: string): void => {
+    const n = director.find(path);
+    if (!n) throw new Error(`tap: no node at ${path}`);
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    director.input.push("down", 1, p.x, p.y);
+    director.input.push("up", 1, p.x, p.y);
+    engine.advance(1 / 60);
+  };
+
   return {
     engine,
     storage,
@@ -121,6 +131,7 @@ export async function boot(options: BootOptions = {}) {
     runUntil,
     sceneName,
     scenesDuring,
+    tap,
     /** Runs the launch scene as the page does. */
     start: () => director.runSceneImmediate("launch"),
   };
