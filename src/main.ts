@@ -1,5 +1,7 @@
 import { director, Log } from "./engine/index.ts";
 import { startWeb } from "./engine/web/startWeb.ts";
+import { SceneName } from "./game/common/GlobleDF.ts";
+import { EditBoxInput } from "./game/editor/EditBoxInput.ts";
 import { registerBenchScene } from "./scenes/benchScene.ts";
 import { type EngineCheckLog, registerEngineCheckScene } from "./scenes/engineCheckScene.ts";
 import { registerAll } from "./scenes/index.ts";
@@ -16,6 +18,10 @@ async function main(): Promise<void> {
     debug.engineCheck = { touches: [] };
     registerEngineCheckScene(debug.engineCheck);
     director.runSceneImmediate("engine-check");
+  } else if (new URLSearchParams(location.search).has("editor")) {
+    // The level editor, for the maker: its text boxes ask through the browser's prompt.
+    EditBoxInput.use((title, current, done) => done(window.prompt(title, current)));
+    director.loadScene(SceneName.Editor);
   } else if (new URLSearchParams(location.search).has("bench")) {
     registerBenchScene();
     director.runSceneImmediate("bench");

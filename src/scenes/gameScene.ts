@@ -4,6 +4,7 @@ import { GameManager } from "../game/core/GameManager.ts";
 import { CheckDrawAnsTwo } from "../game/draw/CheckDrawAnsTwo.ts";
 import { GameLoop } from "../game/gamescene/GameLoop.ts";
 import { buildGameUI, GAME_UI_PICTURES } from "../game/view/GameUIBuilder.ts";
+import { CameraFollow } from "../kit/template/CameraFollow.ts";
 import { button, COMMON_PICTURES, canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
@@ -60,6 +61,8 @@ function buildLevelList(canvas: Node, loop: GameLoop): void {
  */
 export function buildGameScene(scene: Scene): void {
   const canvas = canvasNode(scene);
+  // The template's camera follower sits on the game scene; nothing is bound to it, so it stays still.
+  canvas.addComponent(CameraFollow);
   const manager = canvas.addComponent(GameManager);
   manager.canvas = canvas;
 

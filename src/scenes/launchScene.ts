@@ -1,6 +1,7 @@
 import { director, ProgressBar, type Scene } from "../engine/index.ts";
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { Launch } from "../game/launch/Launch.ts";
+import { GameCommon } from "../home/daily/GameCommon.ts";
 import { canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
 
 const PICTURES = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill"];
@@ -35,6 +36,7 @@ export function buildLaunchScene(scene: Scene): void {
 
   // The daily clock's node: a root node, so that it can be kept across scene changes.
   const common = node(null, "GameCommon");
+  common.addComponent(GameCommon);
   scene.addChild(common);
 }
 

@@ -90,6 +90,8 @@ export interface Game {
   draw(points: readonly Point[], options?: { stepMs?: number }): Promise<void>;
   /** Taps the centre of a node; fails when the node is missing or has no area. */
   tapNode(path: string): Promise<void>;
+  /** Closes the day's sign-in view if the home screen opens it within the wait; true when it did. */
+  closeSignIn(timeoutMs?: number): Promise<boolean>;
   /** A PNG of the page in test-results/; returns its path. */
   screenshot(name: string): Promise<string>;
   /** What the game canvas shows, read from a screenshot. */
@@ -371,6 +373,21 @@ export async function startGame(options: StartGameOptions = {}): Promise<Game> {
         await page.mouse.move(x, y);
         await page.mouse.down();
         await page.mouse.up();
+      },
+      async closeSignIn(timeoutMs = 3000) {
+        const close = "Canvas/UI/BackLayer/SevenDay_signView/Btn_close";
+        const until = Date.now() + timeoutMs;
+        while (Date.now() < until) {
+          if ((await nodeRect(close)) !== null) {
+            // Let its entrance finish before the tap.
+            await page.waitForTimeout(600);
+            await this.tapNode(close);
+            await page.waitForTimeout(400);
+            return true;
+          }
+          await page.waitForTimeout(100);
+        }
+        return false;
       },
       async screenshot(name) {
         mkdirSync(resultsRoot, { recursive: true });

@@ -198,6 +198,7 @@ describe("the road of a level, played with the mouse", () => {
     await g.tapNode(`${RESULT}/BackBtn`);
     await g.waitForScene("main", 20000);
     await g.page.waitForTimeout(800);
+    await g.closeSignIn();
     expect((await saved(g)).MaxLevel).toBe(3);
     await g.screenshot("road-home");
 
@@ -222,6 +223,7 @@ describe("the road of a level, played with the mouse", () => {
     const g = game;
     await g.waitForScene("main", 40000);
     await g.page.waitForTimeout(800);
+    await g.closeSignIn();
 
     // The home screen's settings and the two choosers, before the level.
     await g.tapNode(`${HOME}/SettingBtn`);

@@ -37,6 +37,7 @@ describe("power in the browser", () => {
     });
     await game.waitForScene("main", 40000);
     await game.page.waitForTimeout(500);
+    await game.closeSignIn();
   });
 
   afterAll(async () => {

@@ -72,10 +72,18 @@ const VIEWS: [string, string, string[]][] = [
     ],
   ],
   ["GetItemView", "GetItemView", ["TitleNode", "ItemIcon", "UnlockBtn", "CloseBtn"]],
-  ["TaskView", "TaskView", ["page/closeBtn", "page/content", "page/GiftLayout"]],
-  ["OnlineAwardView", "OnlineAwardView", ["page/Btn_close", "page/layout"]],
-  ["SevenDay_signView", "SevenDay_sign", ["page/Btn_close", "page/layout"]],
+  ["TaskView", "TaskView", ["closeBtn", "Dsec", "GiftLayout", "TaskItem"]],
+  ["OnlineAwardView", "OnlineAwardView", ["Btn_close", "Title", "layout"]],
+  ["SevenDay_signView", "SevenDay_sign", ["Btn_close", "Title", "layout"]],
 ];
+
+/** The home screen opens the day's sign-in on arrival; the player closes it. */
+function closeSignIn(run: Booted): void {
+  const view = "Canvas/UI/BackLayer/SevenDay_signView";
+  if (!run.runUntil(() => run.director.find(view)?.activeInHierarchy === true, 2)) return;
+  run.tap(`${view}/Btn_close`);
+  run.engine.advance(0.5);
+}
 
 async function toGame(): Promise<Booted> {
   const run = await boot();
@@ -155,6 +163,7 @@ describe("the scenes and views", () => {
     run.tap("Canvas/UI/GameUI/BackBtn");
     expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
     run.engine.advance(0.1);
+    closeSignIn(run);
     run.tap("Canvas/UI/MainUI/startBtn");
     // A second touch during the key's flight does nothing more.
     run.tap("Canvas/UI/MainUI/startBtn");
@@ -250,6 +259,7 @@ describe("the economy bar with the power entry", () => {
     run.Loading.loadScene("main");
     expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
     run.engine.advance(0.5);
+    closeSignIn(run);
     expect(run.runUntil(() => run.director.find("Canvas/UI/EconomicBar/Power") !== null, 5)).toBe(true);
     run.tap("Canvas/UI/MainUI/SettingBtn");
     run.engine.advance(0.6);

@@ -10,7 +10,6 @@ import { OnlineAwardView } from "../../../src/home/online/OnlineAwardView.ts";
 import { SevenDay_sign } from "../../../src/home/sign/SevenDay_sign.ts";
 import { Task } from "../../../src/home/task/Task.ts";
 import { TaskView } from "../../../src/home/task/TaskView.ts";
-import { registerViewPrefabs } from "../../../src/scenes/prefabs/viewPrefabs.ts";
 import { type DailyStage, stageDaily } from "./dailyStage.ts";
 
 let stage: DailyStage;
@@ -30,8 +29,7 @@ describe("putting the daily rewards into the game", () => {
     [ViewName.TaskView, TaskView],
     [ViewName.SevenDay_signView, SevenDay_sign],
     [ViewName.OnlineAwardView, OnlineAwardView],
-  ] as const)("%s replaces the scenes' stand-in", (name, cls) => {
-    registerViewPrefabs();
+  ] as const)("%s is registered with its own component", (name, cls) => {
     registerDaily();
     const prefab = prefabRegistry.get(`prefab/view/${name}`);
     if (!prefab) throw new Error("not registered");
