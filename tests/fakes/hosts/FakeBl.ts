@@ -1,3 +1,4 @@
+import { bannerStyle } from "./bannerStyle.ts";
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
 
@@ -17,12 +18,19 @@ export class FakeBlVideo extends FakeRewardedVideo {}
 
 /** A banner or open-data context the runtime hands out, recording what it is asked. */
 export class FakeBlThing extends CallLog {
+  /** Set to make `show()` reject with it. */
+  showRejectWith: unknown = undefined;
+  /** Where a banner sits: the style it was made with, as the game moves it later. */
+  readonly style: Record<string, number>;
+  private readonly handlers = new Map<string, ((arg?: unknown) => void)[]>();
+
   constructor(readonly options?: unknown) {
     super();
+    this.style = bannerStyle(options);
   }
   show(): Promise<void> {
     this.record("show", []);
-    return Promise.resolve();
+    return this.showRejectWith === undefined ? Promise.resolve() : Promise.reject(this.showRejectWith);
   }
   hide(): void {
     this.record("hide", []);
@@ -32,9 +40,36 @@ export class FakeBlThing extends CallLog {
   }
   onLoad(h: unknown): void {
     this.record("onLoad", [h]);
+    this.listen("Load", h);
   }
   onError(h: unknown): void {
     this.record("onError", [h]);
+    this.listen("Error", h);
+  }
+  onResize(h: unknown): void {
+    this.record("onResize", [h]);
+    this.listen("Resize", h);
+  }
+  offLoad(h?: unknown): void {
+    this.unlisten("Load", h);
+  }
+  offError(h?: unknown): void {
+    this.unlisten("Error", h);
+  }
+  offResize(h?: unknown): void {
+    this.unlisten("Resize", h);
+  }
+  /** Plays a host event ("Load", "Error", "Resize") to the handlers registered for it. */
+  emit(event: string, arg?: unknown): void {
+    for (const h of [...(this.handlers.get(event) ?? [])]) h(arg);
+  }
+  private listen(event: string, h: unknown): void {
+    if (typeof h === "function")
+      this.handlers.set(event, [...(this.handlers.get(event) ?? []), h as () => void]);
+  }
+  private unlisten(event: string, h?: unknown): void {
+    this.record(`off${event}`, h ? [h] : []);
+    this.handlers.set(event, h ? (this.handlers.get(event) ?? []).filter((x) => x !== h) : []);
   }
   postMessage(message: unknown): void {
     this.record("postMessage", [message]);

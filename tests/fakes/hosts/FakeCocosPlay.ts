@@ -121,8 +121,18 @@ export class FakeGameSDK extends CallLog {
   }
 }
 
-/** A rewarded video of the Cocos Play ad SDK; it loads by itself once made. */
-export class FakeCocosVideo extends FakeRewardedVideo {}
+/**
+ * A rewarded video of the Cocos Play ad SDK; it loads by itself once made and serves one
+ * video, after which the game destroys it and asks for another.
+ */
+export class FakeCocosVideo extends FakeRewardedVideo {
+  destroyed = false;
+
+  destroy(): void {
+    this.record("destroy", []);
+    this.destroyed = true;
+  }
+}
 
 /** The ad SDK `AdSDK`: hands out videos, banners and interstitials made by kind, id and a mode number. */
 export class FakeAdSDK extends CallLog {

@@ -34,8 +34,15 @@ export class FakeH5Api extends CallLog {
     this.record("share", []);
   }
 
+  /** What `canPlayAd` answers instead of its own reckoning, when set (a portal contradicting itself). */
+  canPlayAnswer: unknown = undefined;
+
   canPlayAd(handler: (data: { canPlayAd: boolean; remain: number }) => void): void {
     this.record("canPlayAd", [handler]);
+    if (this.canPlayAnswer !== undefined) {
+      handler(this.canPlayAnswer as { canPlayAd: boolean; remain: number });
+      return;
+    }
     handler({ canPlayAd: this.canPlay && this.remain > 0, remain: this.remain });
   }
 

@@ -1,3 +1,4 @@
+import { bannerStyle } from "./bannerStyle.ts";
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
 
@@ -29,6 +30,8 @@ export class FakeOppoVideo extends FakeRewardedVideo {}
  */
 export class FakeOppoAd extends CallLog {
   showRejectWith: unknown = undefined;
+  /** Where a banner sits: the style it was made with, as the game moves it later. */
+  readonly style: Record<string, number>;
   private readonly handlers = new Map<string, ((arg?: unknown) => void)[]>();
 
   constructor(
@@ -36,6 +39,7 @@ export class FakeOppoAd extends CallLog {
     readonly options?: unknown,
   ) {
     super();
+    this.style = bannerStyle(options);
   }
   load(): Promise<void> {
     this.record("load", []);
@@ -67,6 +71,20 @@ export class FakeOppoAd extends CallLog {
     this.record("onClose", [h]);
     this.listen("Close", h);
   }
+  /** Banners: the size the runtime reports once it has laid the banner out. */
+  onResize(h: (arg?: unknown) => void): void {
+    this.record("onResize", [h]);
+    this.listen("Resize", h);
+  }
+  offLoad(h?: (arg?: unknown) => void): void {
+    this.unlisten("Load", h);
+  }
+  offError(h?: (arg?: unknown) => void): void {
+    this.unlisten("Error", h);
+  }
+  offResize(h?: (arg?: unknown) => void): void {
+    this.unlisten("Resize", h);
+  }
   /** Native ads: the show and click reports. */
   reportAdShow(args: unknown): void {
     this.record("reportAdShow", [args]);
@@ -82,6 +100,11 @@ export class FakeOppoAd extends CallLog {
 
   private listen(event: string, h: (arg?: unknown) => void): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
+  }
+
+  private unlisten(event: string, h?: (arg?: unknown) => void): void {
+    this.record(`off${event}`, h ? [h] : []);
+    this.handlers.set(event, h ? (this.handlers.get(event) ?? []).filter((x) => x !== h) : []);
   }
 }
 

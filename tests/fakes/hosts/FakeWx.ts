@@ -1,3 +1,4 @@
+import { bannerStyle } from "./bannerStyle.ts";
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
 
@@ -47,6 +48,8 @@ const USUAL_ANSWERS: Record<string, unknown> = {
  */
 export class FakeHostAd extends CallLog {
   rejectWith: unknown = undefined;
+  /** Where a banner sits: the style it was made with, as the game moves it later. */
+  readonly style: Record<string, number>;
   private readonly handlers = new Map<string, Handler[]>();
 
   constructor(
@@ -54,6 +57,7 @@ export class FakeHostAd extends CallLog {
     readonly options?: unknown,
   ) {
     super();
+    this.style = bannerStyle(options);
   }
 
   private promise(method: string): Promise<void> {
@@ -111,6 +115,11 @@ export class FakeHostAd extends CallLog {
   /** Plays a host event ("Load", "Error", "Resize", "Close"). */
   emit(event: string, arg?: unknown): void {
     for (const h of [...(this.handlers.get(event) ?? [])]) h(arg);
+  }
+
+  /** Number of handlers registered for an event. */
+  listeners(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
   }
 }
 

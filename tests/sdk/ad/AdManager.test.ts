@@ -62,6 +62,9 @@ const HOST_VIDEO_MEMBERS = new Set([
   "XiaomiVideo",
   "VivoVideo",
   "UcVideo",
+  "KkVideo",
+  "KwaiVideo",
+  "P4399Video",
 ]);
 
 const STAND_BYS: Record<keyof AdSlots, string> = {

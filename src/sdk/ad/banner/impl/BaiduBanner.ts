@@ -1,4 +1,123 @@
-import { NoneBanner } from "./NoneBanner.ts";
+import type { BannerObject } from "../../../platform/IPlatform.ts";
+import { QLXLogUtils } from "../../../QLXLogUtils.ts";
+import {
+  BANNER_NOT_MADE,
+  type BannerPosition,
+  callBanner,
+  createHostBanner,
+  DEFAULT_BANNER_HEIGHT,
+  isLongByRatio,
+  listenBanner,
+  moveBanner,
+  placeBanner,
+  readSize,
+  screenSize,
+  showHostBanner,
+} from "../BannerPlacement.ts";
+import type { IBannerAdapter } from "../IBannerAdapter.ts";
 
-/** The Baidu banner. Not wired to its host yet: it answers as the stand-by, with no banner. */
-export class BaiduBanner extends NoneBanner {}
+/** No banner in the first 5 seconds of the run. */
+export const BAIDU_LAUNCH_QUIET_MS = 5000;
+/** Minimum spacing of two Baidu banner shows (the host counts 30 seconds; we keep a margin). */
+export const BAIDU_BANNER_LIMIT_MS = 32000;
+export const BAIDU_TOO_EARLY = { errormsg: "小程序启动5秒内不允许展示 banner 广告" };
+export const BAIDU_TOO_SOON = { errormsg: "30秒内不允许再次展现 banner 广告" };
+/** What a show still loading rejects with when the banner is hidden or another show takes over. */
+export const BAIDU_SHOW_DROPPED = { errmsg: "banner 展示已取消" };
+
+const TAG = "Baidu --- Banner --- ";
+
+/**
+ * The Baidu banner: the host allows none in the first 5 seconds and one per 30 seconds. Each
+ * show makes a new object at the bottom; once it has loaded it takes the place of the last
+ * one and is shown.
+ */
+export class BaiduBanner implements IBannerAdapter {
+  _bannerObj: BannerObject | undefined = undefined;
+  _bannerHeight = DEFAULT_BANNER_HEIGHT;
+  _limit = BAIDU_BANNER_LIMIT_MS;
+  _lastShowTime = 0;
+  _launchTime: number;
+  /** The object of the latest show while it loads, with how to settle that show. */
+  private _loading: { obj: BannerObject; reject: (r: unknown) => void } | undefined = undefined;
+
+  constructor() {
+    this._launchTime = Date.now();
+  }
+
+  _windowAdapter(w: number, h: number | undefined): BannerPosition {
+    const screen = screenSize();
+    return placeBanner(screen, w, h, undefined, isLongByRatio(screen));
+  }
+
+  _createBannerObj(): void {}
+
+  show(_bottom?: number): Promise<unknown> {
+    const now = Date.now();
+    if (now - this._launchTime < BAIDU_LAUNCH_QUIET_MS) return Promise.reject({ ...BAIDU_TOO_EARLY });
+    if (now - this._lastShowTime < this._limit) return Promise.reject({ ...BAIDU_TOO_SOON });
+    this._lastShowTime = now;
+    const width = screenSize().width;
+    const pos = this._windowAdapter(width, this._bannerHeight);
+    const obj = createHostBanner(TAG, { left: pos.left, top: pos.top, width });
+    if (!obj) return Promise.reject({ ...BANNER_NOT_MADE });
+    this._dropLoading();
+    return new Promise((resolve, reject) => {
+      this._loading = { obj, reject };
+      const loading = () => this._loading?.obj === obj;
+      listenBanner(TAG, obj, "onLoad", () => {
+        if (!loading()) return;
+        QLXLogUtils.log(`${TAG}onLoad `);
+        this._loading = undefined;
+        this._destroy();
+        this._bannerObj = obj;
+        showHostBanner(TAG, obj).then(
+          () => {
+            QLXLogUtils.log(`${TAG}shown`);
+            resolve(undefined);
+          },
+          (r: unknown) => {
+            if (this._bannerObj === obj) this._destroy();
+            reject(r);
+          },
+        );
+      });
+      listenBanner(TAG, obj, "onError", (e: unknown) => {
+        QLXLogUtils.log(`${TAG}onError --->`, e);
+        if (!loading()) return;
+        // the show is over: its caller hears of it instead of waiting for ever
+        this._loading = undefined;
+        callBanner(TAG, obj, "destroy");
+        reject(e);
+      });
+      listenBanner(TAG, obj, "onResize", (value: unknown) => {
+        QLXLogUtils.log(`${TAG}onResize --- size ---> `, value);
+        const size = readSize(value);
+        if (!size || (this._bannerObj !== obj && !loading())) return;
+        this._bannerHeight = size.height;
+        moveBanner(TAG, obj, this._windowAdapter(size.width, size.height));
+      });
+    });
+  }
+
+  /** A show still loading gives way: its object goes and its caller is told. */
+  private _dropLoading(): void {
+    const loading = this._loading;
+    this._loading = undefined;
+    if (!loading) return;
+    callBanner(TAG, loading.obj, "destroy");
+    loading.reject({ ...BAIDU_SHOW_DROPPED });
+  }
+
+  hide(): unknown {
+    this._dropLoading();
+    this._destroy();
+    return undefined;
+  }
+
+  _destroy(): void {
+    const obj = this._bannerObj;
+    this._bannerObj = undefined;
+    if (obj) callBanner(TAG, obj, "destroy");
+  }
+}

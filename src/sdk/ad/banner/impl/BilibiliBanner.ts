@@ -1,4 +1,11 @@
-import { NoneBanner } from "./NoneBanner.ts";
+import { RefreshingBanner } from "./RefreshingBanner.ts";
 
-/** The Bilibili banner. Not wired to its host yet: it answers as the stand-by, with no banner. */
-export class BilibiliBanner extends NoneBanner {}
+/** How often the Bilibili banner is re-made. */
+export const BILIBILI_REFRESH_MS = 10000;
+
+/** The Bilibili banner: re-made every 10 seconds, used once loaded. */
+export class BilibiliBanner extends RefreshingBanner {
+  constructor() {
+    super("Bilibili", BILIBILI_REFRESH_MS);
+  }
+}

@@ -1,4 +1,11 @@
-import { NoneBanner } from "./NoneBanner.ts";
+import { RefreshingBanner } from "./RefreshingBanner.ts";
 
-/** The QQ banner. Not wired to its host yet: it answers as the stand-by, with no banner. */
-export class QQBanner extends NoneBanner {}
+/** How often the QQ banner is re-made. */
+export const QQ_REFRESH_MS = 10000;
+
+/** The QQ banner: re-made every 10 seconds, used once loaded. */
+export class QQBanner extends RefreshingBanner {
+  constructor() {
+    super("QQ", QQ_REFRESH_MS);
+  }
+}

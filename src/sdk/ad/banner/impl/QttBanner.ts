@@ -1,4 +1,8 @@
-import { NoneBanner } from "./NoneBanner.ts";
+import { PortalBanner } from "./PortalBanner.ts";
 
-/** The Qutoutiao banner. Not wired to its host yet: it answers as the stand-by, with no banner. */
-export class QttBanner extends NoneBanner {}
+/** The Qutoutiao banner: the portal shows and hides its own. */
+export class QttBanner extends PortalBanner {
+  constructor() {
+    super("Qtt");
+  }
+}

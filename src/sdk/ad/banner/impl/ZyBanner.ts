@@ -1,4 +1,8 @@
-import { NoneBanner } from "./NoneBanner.ts";
+import { PortalBanner } from "./PortalBanner.ts";
 
-/** The Zy banner. Not wired to its host yet: it answers as the stand-by, with no banner. */
-export class ZyBanner extends NoneBanner {}
+/** The Zy banner: the app shell shows and hides its own. */
+export class ZyBanner extends PortalBanner {
+  constructor() {
+    super("ZY");
+  }
+}

@@ -1,5 +1,5 @@
 import { asRecord, callHost } from "../../../platform/HostCall.ts";
-import type { RewardedVideoObject } from "../../../platform/IPlatform.ts";
+import type { HostObject, RewardedVideoObject } from "../../../platform/IPlatform.ts";
 import { PlatformManager } from "../../../platform/PlatformManager.ts";
 import { QLXCallback } from "../../../QLXCallback.ts";
 import { QLXError, QLXErrorCode } from "../../../QLXError.ts";
@@ -28,7 +28,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * A member starts in ERORR: until its host object exists and says otherwise, there is no video.
  */
 export abstract class BaseVideo implements IVideoAdapter {
-  _videoObj: RewardedVideoObject | undefined = undefined;
+  /** The host's video object; on some hosts another shape than the standard one. */
+  _videoObj: RewardedVideoObject | HostObject | undefined = undefined;
   _videoStatus: RewardVideoStatus = RewardVideoStatus.ERORR;
   _retryTimes = 0;
   _rewardVideoArgs: RewardVideoArgs | undefined = undefined;
@@ -125,7 +126,7 @@ export abstract class BaseVideo implements IVideoAdapter {
   }
 
   /** Registers a handler with the host object, guarded. */
-  protected _listen(method: "onLoad" | "onError" | "onClose" | "onRewarded", handler: unknown): void {
+  protected _listen(method: string, handler: unknown): void {
     callHost(`${this._name}.${method}`, this._videoObj, method, handler);
   }
 
@@ -148,12 +149,15 @@ export abstract class BaseVideo implements IVideoAdapter {
       this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, NO_VIDEO_OBJECT);
       return true;
     }
-    if (this._rewardVideoArgs) {
-      QLXLogUtils.warn(`${this._name}  ${SHOW_PENDING}`);
-      this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, SHOW_PENDING);
-      return true;
-    }
-    return false;
+    return this._refusePending(args);
+  }
+
+  /** Refuses a show while the previous one still waits for its answer. */
+  protected _refusePending(args: RewardVideoArgs | undefined): boolean {
+    if (!this._rewardVideoArgs) return false;
+    QLXLogUtils.warn(`${this._name}  ${SHOW_PENDING}`);
+    this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, SHOW_PENDING);
+    return true;
   }
 
   /** Takes the callbacks of the show in progress, so that each show is answered once. */

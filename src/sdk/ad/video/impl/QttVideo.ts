@@ -1,4 +1,8 @@
-import { NoneVideo } from "./NoneVideo.ts";
+import { PortalVideo } from "./PortalVideo.ts";
 
-/** The Qutoutiao rewarded video. Not wired to its host yet: it answers as the stand-by, with no video. */
-export class QttVideo extends NoneVideo {}
+/** The Qutoutiao rewarded video: the portal plays one when asked and says whether it was watched. */
+export class QttVideo extends PortalVideo {
+  constructor() {
+    super("QttVideo");
+  }
+}

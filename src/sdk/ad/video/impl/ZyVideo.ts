@@ -1,4 +1,8 @@
-import { NoneVideo } from "./NoneVideo.ts";
+import { PortalVideo } from "./PortalVideo.ts";
 
-/** The Zy rewarded video. Not wired to its host yet: it answers as the stand-by, with no video. */
-export class ZyVideo extends NoneVideo {}
+/** The Zy app shell's rewarded video: the shell plays one when asked and says whether it was earned. */
+export class ZyVideo extends PortalVideo {
+  constructor() {
+    super("ZyVideo");
+  }
+}

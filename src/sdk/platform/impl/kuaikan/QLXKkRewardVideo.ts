@@ -94,6 +94,8 @@ export default class QLXKkRewardVideo {
   playVideo(): void {
     this.isReady((ready) => {
       if (!ready) {
+        // Not ready after all: the next ready poll must report a load again.
+        this._lastReady = false;
         this._onErrorCallbacks.run(new QLXError("kk视频未准备好"));
         return;
       }
