@@ -1,120 +1,25 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Game, type Point, repoRoot, startGame } from "./harness.ts";
-
-declare function kestrinoSurface(): { find(path: string): unknown };
-
-const DRAWING_NODE = "Canvas/Graphics";
-const BAR = "Canvas/UI/GameUI";
-const BACK = "Canvas/UI/BackLayer";
-const RESULT = `${BACK}/AccountView`;
-const HINT = `${BACK}/HintView`;
-const HELP = `${BACK}/HelpView`;
-const ITEM_POPUP = "Canvas/UI/PopupLayer/GetItemView";
-const HOME = "Canvas/UI/MainUI";
-
-interface Row {
-  levelId: number;
-  levelData: string;
-}
-const LEVELS = JSON.parse(readFileSync(join(repoRoot, "server/files/game/draw/level.json"), "utf8")) as Row[];
-const HINT_WORDS = JSON.parse(
-  readFileSync(join(repoRoot, "public/resources/configtable/LevelConfigTable.json"), "utf8"),
-) as { LevelId: number; PartHint: string }[];
-
-/** A level's answer stroke, in the drawing node's space, as the level file gives it. */
-function answerOf(level: number): Point[] {
-  const row = LEVELS.find((r) => r.levelId === level);
-  if (!row) throw new Error(`the level file has no level ${level}`);
-  const v = row.levelData.split(",").map(Number);
-  const points: Point[] = [];
-  for (let i = 0; i + 1 < v.length; i += 2) points.push({ x: v[i] as number, y: v[i + 1] as number });
-  return points;
-}
-
-interface Item {
-  ItemId: number;
-  UnLock: boolean;
-  IsOwn: boolean;
-}
-interface Saved {
-  MaxLevel?: number;
-  passLevelArr?: number[];
-  CheckBrushId?: number;
-  UnLockBrushArr?: Item[];
-}
-
-async function saved(game: Game): Promise<Saved> {
-  return JSON.parse((await game.storage()).playerData ?? "{}") as Saved;
-}
-
-async function power(game: Game): Promise<number> {
-  return Number((await game.storage()).power);
-}
-
-/** The text of a label node, or null when the node is missing or hidden. */
-async function labelText(game: Game, path: string): Promise<string | null> {
-  return game.page.evaluate((p) => {
-    const n = kestrinoSurface().find(p) as {
-      activeInHierarchy: boolean;
-      getComponent(name: string): { string: string } | null;
-    } | null;
-    return n?.activeInHierarchy ? (n.getComponent("Label")?.string ?? null) : null;
-  }, path);
-}
-
-/** Whether the node is there and shown. */
-async function shown(game: Game, path: string): Promise<boolean> {
-  return (await game.nodeRect(path)) !== null;
-}
-
-/** The path of the picture the level picture shows. */
-async function levelPicture(game: Game): Promise<string> {
-  return game.page.evaluate(() => {
-    const n = kestrinoSurface().find("Canvas/LevelBg") as {
-      getComponent(name: string): { spriteFrame: { path?: string } | null } | null;
-    } | null;
-    return n?.getComponent("Sprite")?.spriteFrame?.path ?? "";
-  });
-}
-
-/** Draws the points, given in the drawing node's space, at its place on the screen. */
-async function drawOnPicture(game: Game, points: readonly Point[]): Promise<void> {
-  const origin = await game.page.evaluate((path) => {
-    const n = kestrinoSurface().find(path) as { convertToWorldSpaceAR(p: Point): Point } | null;
-    return n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
-  }, DRAWING_NODE);
-  if (!origin) throw new Error("no drawing node");
-  await game.draw(
-    points.map((p) => ({ x: origin.x + p.x, y: origin.y + p.y })),
-    { stepMs: 16 },
-  );
-}
-
-/** A wavy line along the bottom left of the picture, far from every answer frame used here. */
-const WRONG_STROKE: Point[] = Array.from({ length: 31 }, (_, i) => ({
-  x: -260 + i * 6,
-  y: -260 + Math.sin(i / 3) * 20,
-}));
-
-function count(game: Game, pattern: RegExp): number {
-  return game.logs.filter((l) => pattern.test(l)).length;
-}
-
-/** Draws the level's answer and waits for the result screen to be up. */
-async function solve(game: Game, level: number): Promise<void> {
-  const right = count(game, /答案正确/);
-  await drawOnPicture(game, answerOf(level));
-  await expect.poll(() => count(game, /答案正确/), { timeout: 10000, interval: 50 }).toBe(right + 1);
-  await expect.poll(() => shown(game, RESULT), { timeout: 10000, interval: 100 }).toBe(true);
-  // let the screen settle before reading or tapping it
-  await game.page.waitForTimeout(400);
-}
-
-async function levelShown(game: Game): Promise<string | null> {
-  return labelText(game, "Canvas/LevelTitle/LevelTxt");
-}
+import { type Game, startGame } from "./harness.ts";
+import {
+  BACK,
+  BAR,
+  count,
+  drawOnPicture,
+  HELP,
+  HINT,
+  HINT_WORDS,
+  HOME,
+  ITEM_POPUP,
+  labelText,
+  levelPicture,
+  levelShown,
+  power,
+  RESULT,
+  saved,
+  shown,
+  solve,
+  WRONG_STROKE,
+} from "./play.ts";
 
 describe("the road of a level, played with the mouse", () => {
   let game: Game | undefined;
