@@ -118,3 +118,34 @@ export function callBanner(label: string, obj: BannerObject, method: "hide" | "d
   }
   return call.value;
 }
+
+/** A banner member that holds one object and can make the next. */
+export interface HeldBanner {
+  _bannerObj: BannerObject | undefined;
+  _destroy(): void;
+  _createBannerObj(): void;
+}
+
+/**
+ * A show the host refused costs the object: while it is still the one held, it is destroyed
+ * and the next one made. The refusal goes on to the caller.
+ */
+export function replaceRefused(banner: HeldBanner, obj: BannerObject, refusal: unknown): never {
+  if (banner._bannerObj === obj) {
+    banner._destroy();
+    banner._createBannerObj();
+  }
+  throw refusal;
+}
+
+/** Hides the object held, when there is one. */
+export function hideHeld(label: string, banner: HeldBanner): void {
+  if (banner._bannerObj) callBanner(label, banner._bannerObj, "hide");
+}
+
+/** Lets go of the object held and destroys it. */
+export function destroyHeld(label: string, banner: HeldBanner): void {
+  const obj = banner._bannerObj;
+  banner._bannerObj = undefined;
+  if (obj) callBanner(label, obj, "destroy");
+}

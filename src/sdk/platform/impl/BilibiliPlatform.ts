@@ -7,39 +7,29 @@ import type {
   BannerObject,
   BannerStyle,
   CallbackPair,
-  DialogArgs,
   HostObject,
-  LaunchOptions,
-  MiniProgramArgs,
   RewardedVideoObject,
   ShareArgs,
-  ShowHideListener,
   SubPackageArgs,
   SubscribeArgs,
-  ToastArgs,
   UserInfoButtonArgs,
-  VibrateKind,
 } from "../IPlatform.ts";
-import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
+import type { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { copyHostScreen, copyHostTexts } from "./HostValues.ts";
 import {
-  firstAnswer,
-  hostNumber,
+  askHost,
+  belowMinimum,
   hostObject,
+  hostReply,
   hostText,
-  loadHostSubpackage,
   meetsMinimum,
-  miniProgramPath,
   notCalledError,
   tooOldText,
   userFromProfile,
-  wxStyleDialog,
-  wxStyleShare,
-  wxStyleShareMenu,
-  wxStyleToast,
 } from "./MiniGameHostCalls.ts";
+import { type MiniGameHost, MiniGamePlatform } from "./MiniGamePlatform.ts";
 
 const HOST = "bl";
 
@@ -61,33 +51,15 @@ export interface BlUserInfoButton {
 }
 
 /** The part of the Bilibili runtime object `bl` this adapter calls (WeChat-style operations). */
-export interface BlHost {
+export interface BlHost extends MiniGameHost {
   login(options: { timeout: number } & Handlers): void;
-  getSystemInfoSync(): unknown;
-  getUserInfo(options: { withCredentials: boolean } & Handlers): void;
   getSetting(options: Handlers): void;
   createUserInfoButton(options: Record<string, unknown>): BlUserInfoButton;
-  navigateToMiniProgram(options: Record<string, unknown> & Handlers): void;
-  showShareMenu(options: { withShareTicket: boolean } & Handlers): void;
-  onShareAppMessage(provider: () => unknown): void;
-  shareAppMessage(options: Record<string, unknown> & Handlers): void;
-  getLaunchOptionsSync(): unknown;
   launchSucc(): void;
   exitMiniProgram(): void;
-  onShow(listener: ShowHideListener): void;
-  offShow(listener: ShowHideListener): void;
-  onHide(listener: ShowHideListener): void;
-  offHide(listener: ShowHideListener): void;
-  showToast(options: Record<string, unknown>): void;
-  showModal(options: Record<string, unknown> & Handlers): void;
-  vibrateShort(options: object): void;
-  vibrateLong(options: object): void;
-  setUserCloudStorage(options: { KVDataList: { key: string; value: unknown }[] } & Handlers): void;
-  getOpenDataContext(): { postMessage(message: unknown): void };
   createRewardedVideoAd(): RewardedVideoObject;
   createBannerAd(options: Record<string, unknown>): BannerObject;
   requestSubscribeMessage(options: { tmplIds: string[] } & Handlers): void;
-  loadSubpackage(options: { name: string } & Handlers): unknown;
 }
 
 /** The user record of a `getUserInfo` answer: the profile plus the signed fields, empty when absent. */
@@ -103,70 +75,44 @@ function blUser(answer: unknown): QLXUserInfo {
 }
 
 /** Bilibili mini-games (host object `bl`); minimums are dotted texts. The host picks the ad units. */
-export class BilibiliPlatform extends PlatformAdapter {
+export class BilibiliPlatform extends MiniGamePlatform {
   declare _platform: BlHost | undefined;
   /** The user-information button while one is shown. */
   userInfoButton: BlUserInfoButton | undefined;
 
   constructor(host: unknown) {
-    super();
-    this.type = PlatformEnum.BILIBILI;
-    this._platform = host as BlHost | undefined;
+    super(host, PlatformEnum.BILIBILI, "BilibiliPlatform", HOST);
   }
 
   override login(args?: CallbackPair<unknown>): void {
     const label = "BilibiliPlatform.login";
-    const answer = firstAnswer();
-    const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-    const call = callHost(label, this._platform, "login", {
-      timeout: 3000,
-      success: (res: unknown) => {
-        const code = asRecord(res).code;
-        if (typeof code === "string" && code !== "") {
-          answer(() => QLXCallback.invoke(label, args?.success, code));
-          return;
-        }
-        QLXLogUtils.warn(`${label}: 登录返回没有code`, res);
-        fail(new QLXError("登录返回没有code"));
-      },
-      fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+    const reply = hostReply<unknown>(label, args);
+    askHost(label, this._platform, HOST, "login", { timeout: 3000 }, reply, (res) => {
+      const code = asRecord(res).code;
+      if (typeof code === "string" && code !== "") {
+        reply.success(code);
+        return;
+      }
+      QLXLogUtils.warn(`${label}: 登录返回没有code`, res);
+      reply.fail(new QLXError("登录返回没有code"));
     });
-    if (!call.ok) fail(notCalledError(HOST, "login", call));
   }
 
   override getSystemInfo(): QLXSystemInfo {
-    const info = new QLXSystemInfo();
-    const call = callHost("BilibiliPlatform.getSystemInfo", this._platform, "getSystemInfoSync");
-    if (!call.ok) return info;
-    QLXLogUtils.log("system ----->", QLXError.getMessageFormObject(call.value));
-    const res = asRecord(call.value);
-    const texts = {
-      brand: res.brand,
-      language: res.language,
-      model: res.model,
-      osName: res.platform,
-      pltVerName: res.version,
-      SDKVersion: res.SDKVersion,
-      osVerName: res.system,
-    };
-    for (const [key, value] of Object.entries(texts) as [keyof typeof texts, unknown][]) {
-      const text = hostText(value);
-      if (text !== undefined) info[key] = text;
-    }
-    info.hostAppName = "bilibili";
-    const ratio = hostNumber(res.pixelRatio);
-    if (ratio !== undefined && ratio > 0) info.pixelRatio = ratio;
-    const width = hostNumber(res.screenWidth);
-    const height = hostNumber(res.screenHeight);
-    if (width !== undefined) {
-      info.platformWidth = width;
-      info.screenWidth = width * info.pixelRatio;
-    }
-    if (height !== undefined) {
-      info.platformHeight = height;
-      info.screenHeight = height * info.pixelRatio;
-    }
-    return info;
+    return this._systemInfo((info, res, answer) => {
+      QLXLogUtils.log("system ----->", QLXError.getMessageFormObject(answer));
+      copyHostTexts(info, res, {
+        brand: "brand",
+        language: "language",
+        model: "model",
+        osName: "platform",
+        pltVerName: "version",
+        SDKVersion: "SDKVersion",
+        osVerName: "system",
+      });
+      info.hostAppName = "bilibili";
+      copyHostScreen(info, res, "pixelRatio");
+    });
   }
 
   override getAppId(): string {
@@ -175,14 +121,10 @@ export class BilibiliPlatform extends PlatformAdapter {
 
   override getUserInfo(args?: CallbackPair<QLXUserInfo>): void {
     const label = "BilibiliPlatform.getUserInfo";
-    const answer = firstAnswer();
-    const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-    const call = callHost(label, this._platform, "getUserInfo", {
-      withCredentials: true,
-      success: (res: unknown) => answer(() => QLXCallback.invoke(label, args?.success, blUser(res))),
-      fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
-    });
-    if (!call.ok) fail(notCalledError(HOST, "getUserInfo", call));
+    const reply = hostReply(label, args);
+    askHost(label, this._platform, HOST, "getUserInfo", { withCredentials: true }, reply, (res) =>
+      reply.success(blUser(res)),
+    );
   }
 
   /**
@@ -192,9 +134,9 @@ export class BilibiliPlatform extends PlatformAdapter {
    */
   override createUserInfoButton(args?: UserInfoButtonArgs): HostObject | undefined {
     const label = "BilibiliPlatform.createUserInfoButton";
-    if (!meetsMinimum(this, "2.3.0", TOO_OLD.userInfoButton)) {
-      const err = new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, tooOldText(this, TOO_OLD.userInfoButton));
-      QLXCallback.invoke(label, args?.fail, err);
+    const tooOld = belowMinimum(this, "2.3.0", TOO_OLD.userInfoButton);
+    if (tooOld) {
+      QLXCallback.invoke(label, args?.fail, tooOld);
       return undefined;
     }
     let decided = false;
@@ -254,86 +196,21 @@ export class BilibiliPlatform extends PlatformAdapter {
     if (button) callHost("BilibiliPlatform.userInfoButton", button, "destroy");
   }
 
-  override navigateToMiniProgram(args?: MiniProgramArgs): void {
-    const label = "BilibiliPlatform.navigateToMiniProgram";
-    const answer = firstAnswer();
-    const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-    const call = callHost(label, this._platform, "navigateToMiniProgram", {
-      appId: args?.appid,
-      path: miniProgramPath(args?.appPath, args?.data),
-      envVersion: "release",
-      ...(args?.data ? { extraData: args.data } : {}),
-      success: () => answer(() => QLXCallback.invoke(label, args?.success, undefined)),
-      fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
-    });
-    if (!call.ok) fail(notCalledError(HOST, "navigateToMiniProgram", call));
-  }
-
-  override onShareAppMessage(args?: ShareArgs): void {
-    wxStyleShareMenu("BilibiliPlatform.onShareAppMessage", this._platform, args);
-  }
-
   override shareAppMessage(args?: ShareArgs): void {
-    if (!meetsMinimum(this, "3.8.0", TOO_OLD.share)) {
-      const err = new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, tooOldText(this, TOO_OLD.share));
-      QLXCallback.invoke("BilibiliPlatform.shareAppMessage", args?.fail, err);
+    const tooOld = belowMinimum(this, "3.8.0", TOO_OLD.share);
+    if (tooOld) {
+      QLXCallback.invoke("BilibiliPlatform.shareAppMessage", args?.fail, tooOld);
       return;
     }
-    wxStyleShare("BilibiliPlatform.shareAppMessage", this._platform, HOST, args);
-  }
-
-  override getLaunchOptions(): LaunchOptions | undefined {
-    const call = callHost("BilibiliPlatform.getLaunchOptions", this._platform, "getLaunchOptionsSync");
-    if (!call.ok) return undefined;
-    if (typeof call.value === "object" && call.value !== null) return call.value as LaunchOptions;
-    QLXLogUtils.warn("BilibiliPlatform.getLaunchOptions: 启动参数无效", call.value);
-    return undefined;
+    super.shareAppMessage(args);
   }
 
   override launchSucc(): void {
-    callHost("BilibiliPlatform.launchSucc", this._platform, "launchSucc");
+    this._call("launchSucc", "launchSucc");
   }
 
   override exitApplication(): void {
-    callHost("BilibiliPlatform.exitApplication", this._platform, "exitMiniProgram");
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    callHost("BilibiliPlatform.onShow", this._platform, "onShow", listener);
-  }
-  override offShow(listener?: ShowHideListener): void {
-    callHost("BilibiliPlatform.offShow", this._platform, "offShow", listener);
-  }
-  override onHide(listener?: ShowHideListener): void {
-    callHost("BilibiliPlatform.onHide", this._platform, "onHide", listener);
-  }
-  override offHide(listener?: ShowHideListener): void {
-    callHost("BilibiliPlatform.offHide", this._platform, "offHide", listener);
-  }
-
-  override toast(args?: ToastArgs): void {
-    wxStyleToast("BilibiliPlatform.toast", this._platform, args);
-  }
-
-  override dialog(args?: DialogArgs): void {
-    wxStyleDialog("BilibiliPlatform.dialog", this._platform, HOST, args);
-  }
-
-  override vibrate(kind?: VibrateKind): void {
-    callHost("BilibiliPlatform.vibrate", this._platform, kind === 0 ? "vibrateShort" : "vibrateLong", {});
-  }
-
-  override setUserCloudStorage(key?: string, value?: unknown): void {
-    callHost("BilibiliPlatform.setUserCloudStorage", this._platform, "setUserCloudStorage", {
-      KVDataList: [{ key, value }],
-      success: () => QLXLogUtils.info("用户托管数据提交成功。"),
-      fail: (err: unknown) => QLXLogUtils.info("用户托管数据提交失败 --->", err),
-    });
-  }
-
-  override postMessage(message?: unknown): void {
-    const call = callHost("BilibiliPlatform.postMessage", this._platform, "getOpenDataContext");
-    if (call.ok) callHost("BilibiliPlatform.postMessage", call.value, "postMessage", message);
+    this._call("exitApplication", "exitMiniProgram");
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
@@ -361,35 +238,17 @@ export class BilibiliPlatform extends PlatformAdapter {
       QLXCallback.invoke(label, args?.fail, new QLXError(tooOldText(this, TOO_OLD.subscribe)));
       return;
     }
-    const answer = firstAnswer();
-    const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-    const call = callHost(label, this._platform, "requestSubscribeMessage", {
-      tmplIds: args?.tmplIds,
-      success: (res: unknown) => {
-        const rec = asRecord(res);
-        const accepts = Object.keys(rec).filter((key) => rec[key] === "accept");
-        answer(() => QLXCallback.invoke(label, args?.success, { errMsg: rec.errMsg, accepts }));
-      },
-      fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+    const reply = hostReply<unknown>(label, args);
+    const options = { tmplIds: args?.tmplIds };
+    askHost(label, this._platform, HOST, "requestSubscribeMessage", options, reply, (res) => {
+      const rec = asRecord(res);
+      const accepts = Object.keys(rec).filter((key) => rec[key] === "accept");
+      reply.success({ errMsg: rec.errMsg, accepts });
     });
-    if (!call.ok) fail(notCalledError(HOST, "requestSubscribeMessage", call));
   }
 
   /** Below 2.2.0 the load fails with the too-old text, so the loader is not left waiting. */
   override loadSubPackage(args: SubPackageArgs): void {
-    if (!meetsMinimum(this, "2.2.0", TOO_OLD.subPackage)) {
-      const err = new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, tooOldText(this, TOO_OLD.subPackage));
-      QLXCallback.invoke("BilibiliPlatform.loadSubPackage", args?.fail, args?.subName, err);
-      return;
-    }
-    loadHostSubpackage("BilibiliPlatform.loadSubPackage", this._platform, HOST, args);
-  }
-
-  override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("ios");
-  }
-
-  override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("android");
+    this._loadSubPackage(args, "2.2.0", TOO_OLD.subPackage);
   }
 }

@@ -9,32 +9,27 @@ import type {
   CallbackPair,
   InterstitialObject,
   RewardedVideoObject,
-  ShowHideListener,
   SubPackageArgs,
   VibrateKind,
 } from "../IPlatform.ts";
-import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
+import type { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
-import { fillQuickGameBasics, firstAnswer, hostObject, nameHas, num } from "./HostValues.ts";
+import { type HostEvents, HostPlatform } from "./HostPlatform.ts";
+import { fillQuickGameBasics, firstAnswer, hostObject, madeObject, nameHas, num } from "./HostValues.ts";
+import { meetsMinimum } from "./MiniGameHostCalls.ts";
 
 /** Lowest runtime core version with vibration. */
 const VIBRATE_MIN_VERSION = "1.2.0";
+const VIBRATE_TOO_OLD = `API <vibrate> 调用失败。api最小支持版本:${VIBRATE_MIN_VERSION} 当前版本:`;
 
 type HostCallbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
 /** The part of the runtime object (what `loadRuntime` gives) this adapter calls. */
-export interface CocosRuntime {
+export interface CocosRuntime extends HostEvents {
   getSystemInfoSync(): unknown;
   getUserInfo(options: { withCredentials: boolean } & HostCallbacks): void;
   exitApplication(): void;
-  onShow(listener: ShowHideListener): void;
-  offShow(listener: ShowHideListener): void;
-  onHide(listener: ShowHideListener): void;
-  offHide(listener: ShowHideListener): void;
-  vibrateShort(options: object): void;
-  vibrateLong(options: object): void;
   loadSubpackage(options: { name: string } & HostCallbacks): unknown;
 }
 
@@ -59,8 +54,22 @@ interface SubPackageProgress {
   totalBytesExpectedToWrite?: number;
 }
 
+/** The runtime object `loadRuntime` hands out; nothing (logged) when it cannot be had. */
+function loadCocosRuntime(loadRuntime: unknown): CocosRuntime | undefined {
+  if (typeof loadRuntime !== "function") {
+    QLXLogUtils.warn("cocos play 没有 loadRuntime");
+    return undefined;
+  }
+  try {
+    return (loadRuntime as () => CocosRuntime | undefined)();
+  } catch (e) {
+    QLXLogUtils.warn("cocos play loadRuntime 调用异常:", e);
+    return undefined;
+  }
+}
+
 /** The Cocos Play game centre (globals `loadRuntime`, `GameSDK`, `AdSDK`). */
-export class CocosPlatform extends PlatformAdapter {
+export class CocosPlatform extends HostPlatform {
   declare _platform: CocosRuntime | undefined;
   _gameSDK: CocosGameSDK | undefined;
   _adSDK: CocosAdSDK | undefined;
@@ -68,17 +77,7 @@ export class CocosPlatform extends PlatformAdapter {
 
   /** `loadRuntime` is the runtime's global function that hands out the runtime object. */
   constructor(loadRuntime: unknown, gameSDK: unknown, adSDK: unknown) {
-    super();
-    this.type = PlatformEnum.CC_PLAY;
-    if (typeof loadRuntime === "function") {
-      try {
-        this._platform = (loadRuntime as () => CocosRuntime | undefined)();
-      } catch (e) {
-        QLXLogUtils.warn("cocos play loadRuntime 调用异常:", e);
-      }
-    } else {
-      QLXLogUtils.warn("cocos play 没有 loadRuntime");
-    }
+    super(loadCocosRuntime(loadRuntime), PlatformEnum.CC_PLAY, "CocosPlatform");
     this._gameSDK = gameSDK as CocosGameSDK | undefined;
     this._adSDK = adSDK as CocosAdSDK | undefined;
     // the ad SDK may only start once the game SDK says it is ready
@@ -92,16 +91,14 @@ export class CocosPlatform extends PlatformAdapter {
   }
 
   override getSystemInfo(): QLXSystemInfo {
-    const info = new QLXSystemInfo();
-    const call = callHost("CocosPlatform.getSystemInfo", this._platform, "getSystemInfoSync");
-    if (!call.ok) return info;
-    const raw = fillQuickGameBasics(info, call.value);
-    if (typeof raw.coreVersion === "string" || typeof raw.coreVersion === "number") {
-      info.SDKVersion = raw.coreVersion;
-    }
-    if (typeof raw.platform === "string") info.osName = raw.platform;
-    if (typeof raw.system === "string") info.osVerName = raw.system;
-    return info;
+    return this._systemInfo((info, raw) => {
+      fillQuickGameBasics(info, raw);
+      if (typeof raw.coreVersion === "string" || typeof raw.coreVersion === "number") {
+        info.SDKVersion = raw.coreVersion;
+      }
+      if (typeof raw.platform === "string") info.osName = raw.platform;
+      if (typeof raw.system === "string") info.osVerName = raw.system;
+    });
   }
 
   override getAppId(): string {
@@ -110,7 +107,7 @@ export class CocosPlatform extends PlatformAdapter {
 
   override getUserInfo(args?: CallbackPair<QLXUserInfo>): void {
     const answer = firstAnswer();
-    const call = callHost("CocosPlatform.getUserInfo", this._platform, "getUserInfo", {
+    const call = this._call("getUserInfo", "getUserInfo", {
       withCredentials: true,
       success: (res: unknown) =>
         answer(() => QLXCallback.invoke("getUserInfo", args?.success, cocosUserInfo(res))),
@@ -122,33 +119,12 @@ export class CocosPlatform extends PlatformAdapter {
   }
 
   override exitApplication(): void {
-    callHost("CocosPlatform.exitApplication", this._platform, "exitApplication");
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    callHost("CocosPlatform.onShow", this._platform, "onShow", listener);
-  }
-
-  override offShow(listener?: ShowHideListener): void {
-    callHost("CocosPlatform.offShow", this._platform, "offShow", listener);
-  }
-
-  override onHide(listener?: ShowHideListener): void {
-    callHost("CocosPlatform.onHide", this._platform, "onHide", listener);
-  }
-
-  override offHide(listener?: ShowHideListener): void {
-    callHost("CocosPlatform.offHide", this._platform, "offHide", listener);
+    this._call("exitApplication", "exitApplication");
   }
 
   override vibrate(kind?: VibrateKind): void {
-    if (!this._versionCheck(VIBRATE_MIN_VERSION)) {
-      QLXLogUtils.warn(
-        `API <vibrate> 调用失败。api最小支持版本:${VIBRATE_MIN_VERSION} 当前版本:${String(this._version)}`,
-      );
-      return;
-    }
-    callHost("CocosPlatform.vibrate", this._platform, kind === 0 ? "vibrateShort" : "vibrateLong", {});
+    if (!meetsMinimum(this, VIBRATE_MIN_VERSION, VIBRATE_TOO_OLD)) return;
+    super.vibrate(kind);
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
@@ -160,14 +136,14 @@ export class CocosPlatform extends PlatformAdapter {
       CocosConfig.rewardVideoId,
       2,
     );
-    return call.ok ? hostObject<RewardedVideoObject>(call.value) : undefined;
+    return madeObject(call);
   }
 
   /** The host places the banner itself; the caller's style is not passed on. */
   override createBanner(_style?: BannerStyle): BannerObject | undefined {
     const id = Array.isArray(CocosConfig.bannerIds) ? CocosConfig.bannerIds[0] : undefined;
     const call = callHost("CocosPlatform.createBanner", this._adSDK, "createBannerAd", "banner", id, 2);
-    return call.ok ? hostObject<BannerObject>(call.value) : undefined;
+    return madeObject(call);
   }
 
   override createInterstitial(): InterstitialObject | undefined {
@@ -179,7 +155,7 @@ export class CocosPlatform extends PlatformAdapter {
       CocosConfig.interstitialId,
       1,
     );
-    return call.ok ? hostObject<InterstitialObject>(call.value) : undefined;
+    return madeObject(call);
   }
 
   override loadSubPackage(args: SubPackageArgs): void {
@@ -191,7 +167,7 @@ export class CocosPlatform extends PlatformAdapter {
       failWith(new QLXError("子包不存在..."));
       return;
     }
-    const call = callHost("CocosPlatform.loadSubPackage", this._platform, "loadSubpackage", {
+    const call = this._call("loadSubPackage", "loadSubpackage", {
       name,
       success: () => answer(() => QLXCallback.invoke("loadSubPackage", args?.success, name)),
       fail: (err: unknown) => failWith(QLXError.fromHostFailure(err)),

@@ -1,4 +1,3 @@
-import { sys } from "../../../engine/platform/Sys.ts";
 import { KwaiConfig } from "../../config/KwaiConfig.ts";
 import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
@@ -8,7 +7,7 @@ import type { CallbackPair, HostObject, ShareArgs } from "../IPlatform.ts";
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
-import { firstAnswer, hostObject, nameHas, num, text } from "./HostValues.ts";
+import { copyPageScreen, firstAnswer, hostObject, nameHas, num, text } from "./HostValues.ts";
 
 /** The part of the Kuaishou host object `kwaigame` this adapter calls. */
 export interface KwaiGame {
@@ -71,11 +70,7 @@ export class KwaiPlatform extends PlatformAdapter {
     const info = new QLXSystemInfo();
     const host = asRecord(this._platform);
     info.hostAppName = "快手";
-    info.pixelRatio = 1;
-    info.screenWidth = sys.screenWidth;
-    info.screenHeight = sys.screenHeight;
-    info.platformWidth = sys.screenWidth;
-    info.platformHeight = sys.screenHeight;
+    copyPageScreen(info);
     if (typeof host.platform === "string") info.osName = host.platform;
     if (typeof host.version === "string" || typeof host.version === "number") info.SDKVersion = host.version;
     return info;

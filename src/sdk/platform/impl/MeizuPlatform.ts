@@ -1,7 +1,6 @@
 import { MeizuConfig } from "../../config/MeizuConfig.ts";
 import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
-import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
 import type {
   BannerObject,
@@ -9,29 +8,38 @@ import type {
   CallbackPair,
   InterstitialObject,
   RewardedVideoObject,
-  ShowHideListener,
   ToastArgs,
-  VibrateKind,
 } from "../IPlatform.ts";
-import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
+import type { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
-import { fillQuickGameBasics, firstAnswer, hostObject, nameHas, num } from "./HostValues.ts";
+import { type HostEvents, HostPlatform } from "./HostPlatform.ts";
+import {
+  configuredId,
+  copyHostNumbers,
+  copyHostTexts,
+  fillQuickGameBasics,
+  firstAnswer,
+  MISSING_AD_ID,
+  madeObject,
+  nameHas,
+} from "./HostValues.ts";
+import { meetsMinimum } from "./MiniGameHostCalls.ts";
 
 /** Lowest runtime core version with the ad objects. */
 const AD_MIN_VERSION = 1064;
 
+/** The too-old texts of the ad creators; the version follows each. */
+const TOO_OLD = {
+  video: `API <createRewardedVideoAd> 调用失败。api最小支持版本:${AD_MIN_VERSION} 当前版本:`,
+  banner: `API <createBanner> 调用失败。api最小支持版本: ${AD_MIN_VERSION} 当前版本:`,
+  interstitial: `API <_createInterstitial> 调用失败。api最小支持版本:${AD_MIN_VERSION} 当前版本:`,
+} as const;
+
 /** The part of the Meizu runtime's `mz` this adapter calls. */
-export interface MeizuMz {
+export interface MeizuMz extends HostEvents {
   getToken(options: { timeout: number; success: (res: unknown) => void; fail: (err: unknown) => void }): void;
   exitGame(): void;
-  onShow(listener: ShowHideListener): void;
-  offShow(listener: ShowHideListener): void;
-  onHide(listener: ShowHideListener): void;
-  offHide(listener: ShowHideListener): void;
   showToast(options: { message: string; duration: number }): void;
-  vibrateShort(options: object): void;
-  vibrateLong(options: object): void;
 }
 
 /** The part of the Meizu runtime's `qg` (system facts and ads) this adapter calls. */
@@ -43,20 +51,18 @@ export interface MeizuQg {
 }
 
 /** The Meizu quick-game runtime (globals `mz` and `qg`). */
-export class MeizuPlatform extends PlatformAdapter {
+export class MeizuPlatform extends HostPlatform {
   declare _platform: MeizuMz | undefined;
   _qg: MeizuQg | undefined;
 
   constructor(mz: unknown, qg: unknown) {
-    super();
-    this.type = PlatformEnum.MEIZU;
-    this._platform = mz as MeizuMz | undefined;
+    super(mz, PlatformEnum.MEIZU, "MeizuPlatform");
     this._qg = qg as MeizuQg | undefined;
   }
 
   override login(args?: CallbackPair<unknown>): void {
     const answer = firstAnswer();
-    const call = callHost("MeizuPlatform.login", this._platform, "getToken", {
+    const call = this._call("login", "getToken", {
       timeout: 3000,
       success: (res: unknown) =>
         answer(() => QLXCallback.invoke("login", args?.success, asRecord(res).token)),
@@ -67,19 +73,16 @@ export class MeizuPlatform extends PlatformAdapter {
   }
 
   override getSystemInfo(): QLXSystemInfo {
-    const info = new QLXSystemInfo();
-    const call = callHost("MeizuPlatform.getSystemInfo", this._qg, "getSystemInfoSync");
-    if (!call.ok) return info;
-    const raw = fillQuickGameBasics(info, call.value);
-    if (typeof raw.appName === "string") info.hostAppName = raw.appName;
-    if (typeof raw.platform === "string") info.osName = raw.platform;
-    if (typeof raw.version === "string") info.pltVerName = raw.version;
-    const core = num(raw.COREVersion);
-    if (core !== undefined) info.SDKVersion = core;
-    if (typeof raw.system === "string") info.osVerName = raw.system;
-    const verCode = num(raw.platformVersion);
-    if (verCode !== undefined) info.osVerCode = verCode;
-    return info;
+    return this._systemInfo((info, raw) => {
+      fillQuickGameBasics(info, raw);
+      copyHostTexts(info, raw, {
+        hostAppName: "appName",
+        osName: "platform",
+        pltVerName: "version",
+        osVerName: "system",
+      });
+      copyHostNumbers(info, raw, { SDKVersion: "COREVersion", osVerCode: "platformVersion" });
+    }, this._qg);
   }
 
   override getAppId(): string {
@@ -87,87 +90,41 @@ export class MeizuPlatform extends PlatformAdapter {
   }
 
   override exitApplication(): void {
-    callHost("MeizuPlatform.exitApplication", this._platform, "exitGame");
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    callHost("MeizuPlatform.onShow", this._platform, "onShow", listener);
-  }
-
-  override offShow(listener?: ShowHideListener): void {
-    callHost("MeizuPlatform.offShow", this._platform, "offShow", listener);
-  }
-
-  override onHide(listener?: ShowHideListener): void {
-    callHost("MeizuPlatform.onHide", this._platform, "onHide", listener);
-  }
-
-  override offHide(listener?: ShowHideListener): void {
-    callHost("MeizuPlatform.offHide", this._platform, "offHide", listener);
+    this._call("exitApplication", "exitGame");
   }
 
   override toast(args?: ToastArgs): void {
-    callHost("MeizuPlatform.toast", this._platform, "showToast", {
+    this._call("toast", "showToast", {
       message: typeof args?.message === "string" ? args.message : "",
       duration: args?.duration || 2000,
     });
   }
 
-  override vibrate(kind?: VibrateKind): void {
-    callHost("MeizuPlatform.vibrate", this._platform, kind === 0 ? "vibrateShort" : "vibrateLong", {});
-  }
-
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
-    const id = MeizuConfig.rewardVideoId;
-    if (!id) {
-      QLXLogUtils.warn("创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。");
-      return undefined;
-    }
-    if (!this._versionCheck(AD_MIN_VERSION)) {
-      QLXLogUtils.warn(
-        `API <createRewardedVideoAd> 调用失败。api最小支持版本:${AD_MIN_VERSION} 当前版本:${String(this._version)}`,
-      );
-      return undefined;
-    }
-    const call = callHost("MeizuPlatform.createRewardedVideoAd", this._qg, "createRewardedVideoAd", {
-      adUnitId: id,
-    });
-    return call.ok ? hostObject<RewardedVideoObject>(call.value) : undefined;
+    const id = configuredId(MeizuConfig.rewardVideoId, MISSING_AD_ID.video);
+    if (!id) return undefined;
+    if (!meetsMinimum(this, AD_MIN_VERSION, TOO_OLD.video)) return undefined;
+    return this._makeAd("createRewardedVideoAd", "createRewardedVideoAd", { adUnitId: id });
   }
 
   override createBanner(style?: BannerStyle): BannerObject | undefined {
-    if (!this._versionCheck(AD_MIN_VERSION)) {
-      QLXLogUtils.warn(
-        `API <createBanner> 调用失败。api最小支持版本: ${AD_MIN_VERSION} 当前版本:${String(this._version)}`,
-      );
-      return undefined;
-    }
-    const id = Array.isArray(MeizuConfig.bannerIds) ? MeizuConfig.bannerIds[0] : undefined;
-    if (!id) {
-      QLXLogUtils.warn("创建Banner对象失败 ---> 请检查adUnitId是否正确");
-      return undefined;
-    }
-    const call = callHost("MeizuPlatform.createBanner", this._qg, "createBannerAd", {
+    if (!meetsMinimum(this, AD_MIN_VERSION, TOO_OLD.banner)) return undefined;
+    const id = configuredId(
+      Array.isArray(MeizuConfig.bannerIds) ? MeizuConfig.bannerIds[0] : undefined,
+      MISSING_AD_ID.banner,
+    );
+    if (!id) return undefined;
+    return this._makeAd("createBanner", "createBannerAd", {
       adUnitId: id,
       style: { left: style?.left, top: style?.top, width: style?.width },
     });
-    return call.ok ? hostObject<BannerObject>(call.value) : undefined;
   }
 
   override createInterstitial(): InterstitialObject | undefined {
-    const id = MeizuConfig.interstitialId;
-    if (!id) {
-      QLXLogUtils.warn("创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。");
-      return undefined;
-    }
-    if (!this._versionCheck(AD_MIN_VERSION)) {
-      QLXLogUtils.warn(
-        `API <_createInterstitial> 调用失败。api最小支持版本:${AD_MIN_VERSION} 当前版本:${String(this._version)}`,
-      );
-      return undefined;
-    }
-    const call = callHost("MeizuPlatform.createInterstitial", this._qg, "createInsertAd", { adUnitId: id });
-    return call.ok ? hostObject<InterstitialObject>(call.value) : undefined;
+    const id = configuredId(MeizuConfig.interstitialId, MISSING_AD_ID.interstitial);
+    if (!id) return undefined;
+    if (!meetsMinimum(this, AD_MIN_VERSION, TOO_OLD.interstitial)) return undefined;
+    return this._makeAd("createInterstitial", "createInsertAd", { adUnitId: id });
   }
 
   override isIos(): boolean {
@@ -176,5 +133,10 @@ export class MeizuPlatform extends PlatformAdapter {
 
   override isAndroid(): boolean {
     return nameHas(this.getSystemInfo().osName, "android");
+  }
+
+  /** An ad object from the runtime's `qg`. */
+  private _makeAd<T>(op: string, method: string, options: Record<string, unknown>): T | undefined {
+    return madeObject<T>(callHost(`MeizuPlatform.${op}`, this._qg, method, options));
   }
 }

@@ -1,11 +1,19 @@
 import { QLXCallback } from "../../QLXCallback.ts";
-import { QLXError } from "../../QLXError.ts";
+import { QLXError, QLXErrorCode } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost, type HostCallResult } from "../HostCall.ts";
-import type { DialogArgs, ShareArgs, SubPackageArgs, ToastArgs } from "../IPlatform.ts";
+import type {
+  CallbackPair,
+  DialogArgs,
+  MiniProgramArgs,
+  ShareArgs,
+  SubPackageArgs,
+  ToastArgs,
+} from "../IPlatform.ts";
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import type { PlatformAdapter } from "../PlatformAdapter.ts";
 import { shareQuery } from "../PlatformAdapter.ts";
+import { firstAnswer, num as hostNumber } from "./HostValues.ts";
 
 /**
  * Calls shared by the mini-game and quick-game adapters: hosts that answer through
@@ -13,14 +21,44 @@ import { shareQuery } from "../PlatformAdapter.ts";
  * answers twice, never answers through a handler it does not have, or throws.
  */
 
-/** Lets the first of several answers through and drops the rest. */
-export function firstAnswer(): (deliver: () => void) => void {
-  let done = false;
-  return (deliver) => {
-    if (done) return;
-    done = true;
-    deliver();
+export { firstAnswer, hostNumber };
+
+/** The answer side of one caller request, heard once: later answers of the host are dropped. */
+export interface HostReply<T> {
+  success(value: T): void;
+  fail(err: QLXError): void;
+}
+
+/** The reply to a caller's pair: the first answer reaches it, any later one is dropped. */
+export function hostReply<T>(label: string, pair?: CallbackPair<T>): HostReply<T> {
+  const answer = firstAnswer();
+  return {
+    success: (value) => answer(() => QLXCallback.invoke(label, pair?.success, value)),
+    fail: (err) => answer(() => QLXCallback.invoke(label, pair?.fail, err)),
   };
+}
+
+/**
+ * One host call with success and fail handlers: the host's success goes to `onSuccess`, which
+ * answers through the reply; its failure reaches the reply through `toError`; a call that
+ * cannot be made fails at once.
+ */
+export function askHost<T>(
+  label: string,
+  host: unknown,
+  hostName: string,
+  method: string,
+  options: Record<string, unknown>,
+  reply: HostReply<T>,
+  onSuccess: (res: unknown) => void,
+  toError: (err: unknown) => QLXError = QLXError.fromHostFailure,
+): void {
+  const call = callHost(label, host, method, {
+    ...options,
+    success: (res: unknown) => onSuccess(res),
+    fail: (err: unknown) => reply.fail(toError(err)),
+  });
+  if (!call.ok) reply.fail(notCalledError(hostName, method, call));
 }
 
 /** The error a caller gets when the host operation is missing or threw. */
@@ -32,16 +70,6 @@ export function notCalledError(hostName: string, method: string, call: HostCallR
 /** A text from a host answer, or undefined. */
 export function hostText(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
-}
-
-/** A finite number from a host answer (digits in a text count), or undefined. */
-export function hostNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
 }
 
 /** The object a host creator handed back, or undefined (logged) when it gave none. */
@@ -64,6 +92,19 @@ export function meetsMinimum(adapter: PlatformAdapter, min: string | number, tex
 
 export function tooOldText(adapter: PlatformAdapter, text: string): string {
   return `${text}${String(adapter._version)}`;
+}
+
+/**
+ * Undefined when the host meets the minimum; else, after the too-old warning, the error a
+ * caller gets for it: code 8001 with the same text.
+ */
+export function belowMinimum(
+  adapter: PlatformAdapter,
+  min: string | number,
+  text: string,
+): QLXError | undefined {
+  if (meetsMinimum(adapter, min, text)) return undefined;
+  return new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, tooOldText(adapter, text));
 }
 
 /** The user fields that sit in a WeChat-style answer's `userInfo`, where they have the right type. */
@@ -96,6 +137,28 @@ export function miniProgramPath(appPath: unknown, data: unknown): string {
   return path;
 }
 
+/**
+ * A jump to another game through the host's `method`: the caller's target fields, the path
+ * with the caller's data, the release build and the data again as `extraData`.
+ */
+export function hostNavigate(
+  label: string,
+  host: unknown,
+  hostName: string,
+  method: string,
+  target: Record<string, unknown>,
+  args?: MiniProgramArgs,
+): void {
+  const reply = hostReply<unknown>(label, args);
+  const options = {
+    ...target,
+    path: miniProgramPath(args?.appPath, args?.data),
+    envVersion: "release",
+    ...(args?.data ? { extraData: args.data } : {}),
+  };
+  askHost(label, host, hostName, method, options, reply, () => reply.success(undefined));
+}
+
 /** Milliseconds a toast stays: the caller's, or 2000 when absent, 0 or not a number. */
 export function toastDuration(args?: ToastArgs): number {
   const d = args?.duration;
@@ -114,14 +177,9 @@ export function wxStyleToast(label: string, host: unknown, args?: ToastArgs): vo
   });
 }
 
-/**
- * `showModal` in the WeChat form, every field defaulted. The caller hears confirm (true) or
- * cancel (false), a host failure, or, for an answer that says neither, a failure.
- */
-export function wxStyleDialog(label: string, host: unknown, hostName: string, args?: DialogArgs): void {
-  const answer = firstAnswer();
-  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-  const call = callHost(label, host, "showModal", {
+/** The `showModal` fields of the WeChat form, each defaulted where the caller gives none. */
+export function wxStyleModalOptions(args?: DialogArgs): Record<string, unknown> {
+  return {
     title: args?.title ?? "",
     content: args?.content ?? "",
     showCancel: args?.showCancel ?? true,
@@ -129,18 +187,24 @@ export function wxStyleDialog(label: string, host: unknown, hostName: string, ar
     cancelColor: args?.cancelColor ?? "#000000",
     confirmText: args?.confirmText ?? "确定",
     confirmColor: args?.confirmColor ?? "#576B95",
-    success: (res: unknown) => {
-      const rec = asRecord(res);
-      if (rec.confirm) answer(() => QLXCallback.invoke(label, args?.success, true));
-      else if (rec.cancel) answer(() => QLXCallback.invoke(label, args?.success, false));
-      else {
-        QLXLogUtils.warn(`${label}: 宿主弹窗返回无效`, res);
-        fail(new QLXError("弹窗返回无效"));
-      }
-    },
-    fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+  };
+}
+
+/**
+ * `showModal` in the WeChat form, every field defaulted. The caller hears confirm (true) or
+ * cancel (false), a host failure, or, for an answer that says neither, a failure.
+ */
+export function wxStyleDialog(label: string, host: unknown, hostName: string, args?: DialogArgs): void {
+  const reply = hostReply<boolean>(label, args);
+  askHost(label, host, hostName, "showModal", wxStyleModalOptions(args), reply, (res) => {
+    const rec = asRecord(res);
+    if (rec.confirm) reply.success(true);
+    else if (rec.cancel) reply.success(false);
+    else {
+      QLXLogUtils.warn(`${label}: 宿主弹窗返回无效`, res);
+      reply.fail(new QLXError("弹窗返回无效"));
+    }
   });
-  if (!call.ok) fail(notCalledError(hostName, "showModal", call));
 }
 
 /** Shows the host's share menu and, once it is up, registers what a share from it sends. */
@@ -213,4 +277,24 @@ export function loadHostSubpackage(
       hostNumber(rec.totalBytesExpectedToWrite) ?? 0,
     );
   });
+}
+
+/**
+ * `loadHostSubpackage` on a host that meets `min`; below it the load fails at once with the
+ * too-old error, so the loader is not left waiting.
+ */
+export function loadSubpackageFrom(
+  adapter: PlatformAdapter,
+  label: string,
+  hostName: string,
+  min: string | number,
+  tooOld: string,
+  args: SubPackageArgs,
+): void {
+  const err = belowMinimum(adapter, min, tooOld);
+  if (err) {
+    QLXCallback.invoke(label, args?.fail, args?.subName, err);
+    return;
+  }
+  loadHostSubpackage(label, adapter._platform, hostName, args);
 }

@@ -14,11 +14,10 @@ import type {
   SubPackageArgs,
   SubscribeArgs,
   UserInfoButtonArgs,
-  VibrateKind,
 } from "../IPlatform.ts";
-import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { shareQuery } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { configuredId, MISSING_AD_ID } from "./HostValues.ts";
 import { onceReply, WxStylePlatform } from "./WxStylePlatform.ts";
 
 /** Error codes of the QQ video object that mean "no video to show" rather than a fault. */
@@ -34,16 +33,8 @@ export class QQPlatform extends WxStylePlatform {
     this.type = PlatformEnum.QQ;
   }
 
-  override login(args?: CallbackPair<unknown>): void {
-    this._login(args, { timeout: 3000 }, (res) => res.code);
-  }
-
   override getAppId(): string {
     return QQConfig.appId;
-  }
-
-  override getUserInfo(args?: CallbackPair<QLXUserInfo>): void {
-    this._getUserInfo(onceReply("getUserInfo", args));
   }
 
   override createUserInfoButton(args?: UserInfoButtonArgs): HostObject | undefined {
@@ -65,11 +56,6 @@ export class QQPlatform extends WxStylePlatform {
     }));
   }
 
-  override vibrate(kind?: VibrateKind): void {
-    if (this._tooOld("1.2.0", "API <vibrate> 调用失败。api最小支持版本:1.2.0 当前版本:")) return;
-    this._vibrate(kind);
-  }
-
   override setUserCloudStorage(key?: string, value?: unknown): void {
     this._setCloudStorage(key, value);
   }
@@ -79,11 +65,8 @@ export class QQPlatform extends WxStylePlatform {
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
-    const id = QQConfig.rewardVideoId;
-    if (!id) {
-      QLXLogUtils.warn("创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。");
-      return undefined;
-    }
+    const id = configuredId(QQConfig.rewardVideoId, MISSING_AD_ID.video);
+    if (!id) return undefined;
     return this._make("createRewardedVideoAd", "createRewardedVideoAd", { adUnitId: id, multiton: false });
   }
 
@@ -93,36 +76,26 @@ export class QQPlatform extends WxStylePlatform {
   }
 
   override createBanner(style?: BannerStyle): BannerObject | undefined {
-    const id = QQConfig.bannerIds[0];
-    if (!id) {
-      QLXLogUtils.warn("创建Banner对象失败 ---> 请检查adUnitId是否正确");
-      return undefined;
-    }
-    return this._make("createBanner", "createBannerAd", {
-      adUnitId: id,
-      adIntervals: 30,
-      style: this._bannerStyle(style),
-    });
+    const id = configuredId(QQConfig.bannerIds[0], MISSING_AD_ID.banner);
+    if (!id) return undefined;
+    return this._makeBanner(id, 30, style);
   }
 
   override createInterstitial(): InterstitialObject | undefined {
-    const id = QQConfig.interstitialId;
-    if (!id) {
-      QLXLogUtils.warn("创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。");
-      return undefined;
-    }
+    const id = configuredId(QQConfig.interstitialId, MISSING_AD_ID.interstitial);
+    if (!id) return undefined;
     if (this._tooOld("1.12.0", "API <createInterstitial> 调用失败。api最小支持版本:1.12.0  当前版本:")) {
       return undefined;
     }
-    return this._make("createInterstitial", "createInterstitialAd", { adUnitId: id });
+    return this._makeInterstitial(id);
   }
 
   override createAppBox(): HostObject | undefined {
-    const id = QQConfig.appBoxId;
-    if (!id) {
-      QLXLogUtils.warn("创建AppBox对象失败 ---> 请检查AppConfig脚本中是否填写<appBoxId>的值。");
-      return undefined;
-    }
+    const id = configuredId(
+      QQConfig.appBoxId,
+      "创建AppBox对象失败 ---> 请检查AppConfig脚本中是否填写<appBoxId>的值。",
+    );
+    if (!id) return undefined;
     if (this._tooOld("1.7.1", "API <createAppBox> 调用失败。api最小支持版本:1.7.1  当前版本:"))
       return undefined;
     return this._make("createAppBox", "createAppBox", { adUnitId: id });
@@ -176,11 +149,11 @@ export class QQPlatform extends WxStylePlatform {
   }
 
   override createBlockAd(style?: unknown): HostObject | undefined {
-    const id = QQConfig.blockId;
-    if (!id) {
-      QLXLogUtils.warn("创建BlockAd对象失败 ---> 请检查AppConfig脚本中是否填写<blockId>的值。");
-      return undefined;
-    }
+    const id = configuredId(
+      QQConfig.blockId,
+      "创建BlockAd对象失败 ---> 请检查AppConfig脚本中是否填写<blockId>的值。",
+    );
+    if (!id) return undefined;
     if (this._tooOld("1.15.0", "API <createBlockAd> 调用失败。api最小支持版本:1.15.0  当前版本:")) {
       return undefined;
     }

@@ -1,4 +1,3 @@
-import { sys } from "../../../engine/platform/Sys.ts";
 import { QttConfig } from "../../config/QttConfig.ts";
 import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError, QLXErrorCode } from "../../QLXError.ts";
@@ -7,6 +6,7 @@ import type { CallbackPair, HostFailure, ShareArgs, SubscribeArgs } from "../IPl
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { copyPageScreen } from "./HostValues.ts";
 
 /** The part of the Qutoutiao page object `qttGame` this adapter calls. */
 export interface QttGameHost {
@@ -47,11 +47,7 @@ export class QttPlatform extends PlatformAdapter {
     const host = asRecord(asRecord(this._platform).systemInfo);
     info.hostAppName = "趣头条";
     info.language = "zh";
-    info.pixelRatio = 1;
-    info.screenWidth = sys.screenWidth;
-    info.screenHeight = sys.screenHeight;
-    info.platformWidth = sys.screenWidth;
-    info.platformHeight = sys.screenHeight;
+    copyPageScreen(info);
     if (typeof host.benchmarkLevel === "number") info.benchmarkLevel = host.benchmarkLevel;
     if (typeof host.model === "string") info.model = host.model;
     if (typeof host.brand === "string") info.brand = host.brand;

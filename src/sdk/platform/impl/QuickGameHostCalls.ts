@@ -1,28 +1,15 @@
-import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
 import type { CallbackPair, DialogArgs } from "../IPlatform.ts";
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import type { PlatformAdapter } from "../PlatformAdapter.ts";
-import {
-  firstAnswer,
-  hostNumber,
-  hostObject,
-  hostText,
-  meetsMinimum,
-  notCalledError,
-} from "./MiniGameHostCalls.ts";
+import { MISSING_AD_ID } from "./HostValues.ts";
+import { askHost, hostNumber, hostObject, hostReply, hostText, meetsMinimum } from "./MiniGameHostCalls.ts";
 
 /** Calls the OPPO and vivo quick-game runtimes (`qg`) share. */
 
-/** Warnings of an ad creator whose id is missing, by ad kind. */
-export const MISSING_AD_ID = {
-  video: "创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。",
-  banner: "创建Banner对象失败 ---> 请检查adUnitId是否正确",
-  interstitial: "创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。",
-  native: "创建原生广告对象失败 ---> 请检查AppConfig脚本中是否填写<nativeId>的值。",
-} as const;
+export { MISSING_AD_ID };
 
 export interface QuickGameAdRequest {
   adapter: PlatformAdapter;
@@ -88,18 +75,9 @@ export function quickGameDialog(
   if (args?.showCancel === undefined || args.showCancel === true) {
     buttons.push({ text: args?.cancelText, color: args?.cancelColor });
   }
-  const answer = firstAnswer();
-  const said = (confirmed: boolean) => answer(() => QLXCallback.invoke(label, args?.success, confirmed));
-  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-  const call = callHost(label, host, method, {
-    title: args?.title,
-    message: args?.content,
-    buttons,
-    success: (res: unknown) => said(asRecord(res).index === 0),
-    cancel: () => said(false),
-    fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
-  });
-  if (!call.ok) fail(notCalledError(hostName, method, call));
+  const reply = hostReply<boolean>(label, args);
+  const options = { title: args?.title, message: args?.content, buttons, cancel: () => reply.success(false) };
+  askHost(label, host, hostName, method, options, reply, (res) => reply.success(asRecord(res).index === 0));
 }
 
 /**
@@ -113,22 +91,16 @@ export function quickGameLogin(
   options: Record<string, unknown>,
   args?: CallbackPair<unknown>,
 ): void {
-  const answer = firstAnswer();
-  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-  const call = callHost(label, host, "login", {
-    ...options,
-    success: (res: unknown) => {
-      const token = asRecord(asRecord(res).data).token;
-      if ((typeof token === "string" && token !== "") || typeof token === "number") {
-        answer(() => QLXCallback.invoke(label, args?.success, token));
-        return;
-      }
-      QLXLogUtils.warn(`${label}: 登录返回没有token`, res);
-      fail(new QLXError("登录返回没有token"));
-    },
-    fail: (err: unknown) => fail(QLXError.fromHostFailure(err)),
+  const reply = hostReply<unknown>(label, args);
+  askHost(label, host, hostName, "login", options, reply, (res) => {
+    const token = asRecord(asRecord(res).data).token;
+    if ((typeof token === "string" && token !== "") || typeof token === "number") {
+      reply.success(token);
+      return;
+    }
+    QLXLogUtils.warn(`${label}: 登录返回没有token`, res);
+    reply.fail(new QLXError("登录返回没有token"));
   });
-  if (!call.ok) fail(notCalledError(hostName, "login", call));
 }
 
 /**
@@ -141,23 +113,17 @@ export function quickGameUserInfo(
   hostName: string,
   args?: CallbackPair<QLXUserInfo>,
 ): void {
-  const answer = firstAnswer();
-  const fail = (err: QLXError) => answer(() => QLXCallback.invoke(label, args?.fail, err));
-  const onFailure = (err: unknown) => fail(QLXError.fromHostFailure(err));
-  const call = callHost(label, host, "getUserInfo", {
-    success: (res: unknown) => {
-      const rec = asRecord(res);
-      const user = new QLXUserInfo();
-      const avatar = hostText(rec.biggerAvatar);
-      const nickName = hostText(rec.nickName);
-      const gender = hostNumber(rec.gender);
-      if (avatar !== undefined) user.avatarUrl = avatar;
-      if (nickName !== undefined) user.nickName = nickName;
-      if (gender !== undefined) user.gender = gender;
-      answer(() => QLXCallback.invoke(label, args?.success, user));
-    },
-    failed: onFailure,
-    fail: onFailure,
+  const reply = hostReply(label, args);
+  const failed = (err: unknown) => reply.fail(QLXError.fromHostFailure(err));
+  askHost(label, host, hostName, "getUserInfo", { failed }, reply, (res) => {
+    const rec = asRecord(res);
+    const user = new QLXUserInfo();
+    const avatar = hostText(rec.biggerAvatar);
+    const nickName = hostText(rec.nickName);
+    const gender = hostNumber(rec.gender);
+    if (avatar !== undefined) user.avatarUrl = avatar;
+    if (nickName !== undefined) user.nickName = nickName;
+    if (gender !== undefined) user.gender = gender;
+    reply.success(user);
   });
-  if (!call.ok) fail(notCalledError(hostName, "getUserInfo", call));
 }

@@ -1,5 +1,5 @@
 import { TtConfig } from "../../config/TtConfig.ts";
-import { QLXError, QLXErrorCode } from "../../QLXError.ts";
+import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord } from "../HostCall.ts";
 import type {
@@ -17,6 +17,7 @@ import type {
 import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { shareQuery } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { configuredId, MISSING_AD_ID } from "./HostValues.ts";
 import { onceReply, WxStylePlatform } from "./WxStylePlatform.ts";
 
 /** The developer tool reports this brand; it shows no ads. */
@@ -116,11 +117,8 @@ export class TtPlatform extends WxStylePlatform {
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
-    const id = TtConfig.rewardVideoId;
-    if (!id) {
-      QLXLogUtils.warn("创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。");
-      return undefined;
-    }
+    const id = configuredId(TtConfig.rewardVideoId, MISSING_AD_ID.video);
+    if (!id) return undefined;
     if (this._tooOld("1.3.0", "API <_createRewardedVideoAd> 调用失败。api最小支持版本:1.3.0 当前版本:")) {
       return undefined;
     }
@@ -136,32 +134,22 @@ export class TtPlatform extends WxStylePlatform {
   override createBanner(style?: BannerStyle): BannerObject | undefined {
     if (this._tooOld("1.3.0", "API <_createBanner> 调用失败。api最小支持版本: 1.3.0 当前版本:"))
       return undefined;
-    const id = TtConfig.bannerIds[0];
-    if (!id) {
-      QLXLogUtils.warn("创建Banner对象失败 ---> 请检查adUnitId是否正确");
-      return undefined;
-    }
+    const id = configuredId(TtConfig.bannerIds[0], MISSING_AD_ID.banner);
+    if (!id) return undefined;
     if (this._inDevtools()) return undefined;
-    return this._make("createBanner", "createBannerAd", {
-      adUnitId: id,
-      adIntervals: 31,
-      style: this._bannerStyle(style),
-    });
+    return this._makeBanner(id, 31, style);
   }
 
   /** Interstitials exist only in the Toutiao app on Android. */
   override createInterstitial(): InterstitialObject | undefined {
-    const id = TtConfig.interstitialId;
-    if (!id) {
-      QLXLogUtils.warn("创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。");
-      return undefined;
-    }
+    const id = configuredId(TtConfig.interstitialId, MISSING_AD_ID.interstitial);
+    if (!id) return undefined;
     if (!(this.isToutiao() && this.isAndroid())) {
       QLXLogUtils.warn("创建插屏广告对象失败 ---> 头条平台的插屏仅支持android端的今日头条APP");
       return undefined;
     }
     if (this._inDevtools()) return undefined;
-    return this._make("createInterstitial", "createInterstitialAd", { adUnitId: id });
+    return this._makeInterstitial(id);
   }
 
   /**
@@ -237,13 +225,6 @@ export class TtPlatform extends WxStylePlatform {
   private _inDevtools(): boolean {
     if (this.getSystemInfo().brand !== DEVTOOLS) return false;
     QLXLogUtils.warn(DEVTOOLS_TEXT);
-    return true;
-  }
-
-  /** Too old: warns, and fails the reply with 8001 and the same text. */
-  private _tooOldFails(min: string, tooOld: string, reply: { fail(err: QLXError): void }): boolean {
-    if (!this._tooOld(min, tooOld)) return false;
-    reply.fail(new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, `${tooOld}${String(this._version)}`));
     return true;
   }
 }

@@ -5,9 +5,10 @@ import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
 import type { CallbackPair, RewardedVideoObject, ShareArgs, SubscribeArgs } from "../IPlatform.ts";
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
-import { QLXUserInfo } from "../model/QLXUserInfo.ts";
+import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { PlatformAdapter, shareQuery } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { nameHas, wxFormUser } from "./HostValues.ts";
 
 type HostCallbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
@@ -43,20 +44,7 @@ function failureText(err: unknown, detailField: "errMsg" | "ext"): string {
 export function ucUserInfo(answer: unknown): QLXUserInfo {
   const res = asRecord(answer);
   const src = typeof res.userInfo === "object" && res.userInfo !== null ? asRecord(res.userInfo) : res;
-  const user = new QLXUserInfo();
-  if (typeof src.nickName === "string") user.nickName = src.nickName;
-  if (typeof src.avatarUrl === "string") user.avatarUrl = src.avatarUrl;
-  if (typeof src.gender === "number") user.gender = src.gender;
-  if (typeof src.country === "string") user.country = src.country;
-  if (typeof src.province === "string") user.province = src.province;
-  if (typeof src.city === "string") user.city = src.city;
-  if (typeof src.language === "string") user.language = src.language;
-  user.rawData = text(res.rawData);
-  user.signature = text(res.signature);
-  user.encryptedData = text(res.encryptedData);
-  user.iv = text(res.iv);
-  user.cloudID = text(res.cloudID);
-  return user;
+  return wxFormUser(src, res);
 }
 
 /** The UC browser's H5 game centre (page global `uc`). */
@@ -104,11 +92,11 @@ export class UcPlatform extends PlatformAdapter {
 
   // The host writes "iOS" and "android"; either case is accepted.
   override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("ios");
+    return nameHas(this.getSystemInfo().osName, "ios");
   }
 
   override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("android");
+    return nameHas(this.getSystemInfo().osName, "android");
   }
 
   override login(args?: CallbackPair<unknown>): void {

@@ -1,12 +1,10 @@
 import { WeChatConfig } from "../../config/WeChatConfig.ts";
-import { QLXCallback } from "../../QLXCallback.ts";
-import { QLXError, QLXErrorCode } from "../../QLXError.ts";
+import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord } from "../HostCall.ts";
 import type {
   BannerObject,
   BannerStyle,
-  CallbackPair,
   HostObject,
   InterstitialObject,
   MiniProgramArgs,
@@ -14,11 +12,10 @@ import type {
   SubPackageArgs,
   SubscribeArgs,
   UserInfoButtonArgs,
-  VibrateKind,
 } from "../IPlatform.ts";
-import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import type { HostArgs } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { configuredId, MISSING_AD_ID } from "./HostValues.ts";
 import { onceReply, WxStylePlatform } from "./WxStylePlatform.ts";
 
 function text(value: unknown): string {
@@ -32,16 +29,8 @@ export class WeChatPlatform extends WxStylePlatform {
     this.type = PlatformEnum.WECHAT;
   }
 
-  override login(args?: CallbackPair<unknown>): void {
-    this._login(args, { timeout: 3000 }, (res) => res.code);
-  }
-
   override getAppId(): string {
     return WeChatConfig.appId;
-  }
-
-  override getUserInfo(args?: CallbackPair<QLXUserInfo>): void {
-    this._getUserInfo(onceReply("getUserInfo", args));
   }
 
   override createUserInfoButton(args?: UserInfoButtonArgs): HostObject | undefined {
@@ -50,20 +39,8 @@ export class WeChatPlatform extends WxStylePlatform {
 
   override navigateToMiniProgram(args?: MiniProgramArgs): void {
     const tooOld = "API <navigateToMiniProgram> 调用失败。api最小支持版本:2.2.0 当前版本:";
-    if (this._tooOld("2.2.0", tooOld)) {
-      QLXCallback.invoke(
-        "navigateToMiniProgram",
-        args?.fail,
-        new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, `${tooOld}${String(this._version)}`),
-      );
-      return;
-    }
+    if (this._tooOldFails("2.2.0", tooOld, onceReply("navigateToMiniProgram", args))) return;
     this._navigate(args, "release");
-  }
-
-  override vibrate(kind?: VibrateKind): void {
-    if (this._tooOld("1.2.0", "API <vibrate> 调用失败。api最小支持版本:1.2.0 当前版本:")) return;
-    this._vibrate(kind);
   }
 
   override setUserCloudStorage(key?: string, value?: unknown): void {
@@ -78,11 +55,8 @@ export class WeChatPlatform extends WxStylePlatform {
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
-    const id = WeChatConfig.rewardVideoId;
-    if (!id) {
-      QLXLogUtils.warn("创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。");
-      return undefined;
-    }
+    const id = configuredId(WeChatConfig.rewardVideoId, MISSING_AD_ID.video);
+    if (!id) return undefined;
     if (this._tooOld("2.0.4", "API <_createRewardedVideoAd> 调用失败。api最小支持版本: 2.0.4 当前版本:")) {
       return undefined;
     }
@@ -92,28 +66,18 @@ export class WeChatPlatform extends WxStylePlatform {
   override createBanner(style?: BannerStyle): BannerObject | undefined {
     if (this._tooOld("2.0.4", "API <_createBanner> 调用失败。api最小支持版本: 2.0.4 当前版本:"))
       return undefined;
-    const id = WeChatConfig.bannerIds[0];
-    if (!id) {
-      QLXLogUtils.warn("创建Banner对象失败 ---> 请检查adUnitId是否正确");
-      return undefined;
-    }
-    return this._make("createBanner", "createBannerAd", {
-      adUnitId: id,
-      adIntervals: 31,
-      style: this._bannerStyle(style),
-    });
+    const id = configuredId(WeChatConfig.bannerIds[0], MISSING_AD_ID.banner);
+    if (!id) return undefined;
+    return this._makeBanner(id, 31, style);
   }
 
   override createInterstitial(): InterstitialObject | undefined {
-    const id = WeChatConfig.interstitialId;
-    if (!id) {
-      QLXLogUtils.warn("创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。");
-      return undefined;
-    }
+    const id = configuredId(WeChatConfig.interstitialId, MISSING_AD_ID.interstitial);
+    if (!id) return undefined;
     if (this._tooOld("2.6.0", "API <_createInterstitial> 调用失败。api最小支持版本:2.6.0  当前版本:")) {
       return undefined;
     }
-    return this._make("createInterstitial", "createInterstitialAd", { adUnitId: id });
+    return this._makeInterstitial(id);
   }
 
   /** Answers which of the asked templates the player accepted. */
@@ -135,11 +99,11 @@ export class WeChatPlatform extends WxStylePlatform {
   }
 
   override createGameBox(): HostObject | undefined {
-    const id = WeChatConfig.gameBoxId;
-    if (!id) {
-      QLXLogUtils.warn("创建推荐组件<弹窗形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBoxId>的值。");
-      return undefined;
-    }
+    const id = configuredId(
+      WeChatConfig.gameBoxId,
+      "创建推荐组件<弹窗形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBoxId>的值。",
+    );
+    if (!id) return undefined;
     if (this._tooOld("2.7.5", "API <createGameBox> 调用失败。api最小支持版本:2.7.5  当前版本:"))
       return undefined;
     return this._make("createGameBox", "createGamePortal", { adUnitId: id });
@@ -180,13 +144,11 @@ export class WeChatPlatform extends WxStylePlatform {
   }
 
   override createGameBanner(style?: BannerStyle): HostObject | undefined {
-    const id = WeChatConfig.gameBannerId;
-    if (!id) {
-      QLXLogUtils.warn(
-        "创建推荐组件<Banner形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBannerId>的值。",
-      );
-      return undefined;
-    }
+    const id = configuredId(
+      WeChatConfig.gameBannerId,
+      "创建推荐组件<Banner形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBannerId>的值。",
+    );
+    if (!id) return undefined;
     if (this._tooOld("2.7.5", "API <createGameBanner> 调用失败。api最小支持版本:2.7.5  当前版本:")) {
       return undefined;
     }

@@ -3,10 +3,12 @@ import { QLXError, QLXErrorCode } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
 import type {
+  BannerObject,
   CallbackPair,
   DialogArgs,
   HostFailure,
   HostObject,
+  InterstitialObject,
   LaunchOptions,
   MiniProgramArgs,
   ShareArgs,
@@ -17,8 +19,10 @@ import type {
   VibrateKind,
 } from "../IPlatform.ts";
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
-import { QLXUserInfo } from "../model/QLXUserInfo.ts";
+import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { PlatformAdapter, shareQuery } from "../PlatformAdapter.ts";
+import { nameHas, wxFormUser } from "./HostValues.ts";
+import { miniProgramPath, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
 
 /** The answer side of one caller request: whatever the host does, the caller hears once. */
 export interface Reply<T> {
@@ -58,22 +62,7 @@ function finite(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
-/**
- * The path a mini-program jump opens: the caller's path, with "?abc=1" when it carries no
- * query value, "page/index/index?abc=1" when there is none; then "&key=value" per data key.
- */
-export function miniProgramPath(appPath: unknown, data: unknown): string {
-  let path: string;
-  if (typeof appPath === "string" && appPath !== "") {
-    path = appPath.includes("=") ? appPath : `${appPath}?abc=1`;
-  } else {
-    path = "page/index/index?abc=1";
-  }
-  if (typeof data === "object" && data !== null && !Array.isArray(data)) {
-    for (const [key, value] of Object.entries(data)) path += `&${key}=${String(value)}`;
-  }
-  return path;
-}
+export { miniProgramPath };
 
 /**
  * The user record from a host's user answer: the profile from its `userInfo`, the signed
@@ -82,21 +71,7 @@ export function miniProgramPath(appPath: unknown, data: unknown): string {
 export function userInfoFromAnswer(answer: unknown): QLXUserInfo | undefined {
   const res = asRecord(answer);
   if (typeof res.userInfo !== "object" || res.userInfo === null) return undefined;
-  const src = asRecord(res.userInfo);
-  const user = new QLXUserInfo();
-  if (typeof src.nickName === "string") user.nickName = src.nickName;
-  if (typeof src.avatarUrl === "string") user.avatarUrl = src.avatarUrl;
-  if (typeof src.gender === "number") user.gender = src.gender;
-  if (typeof src.country === "string") user.country = src.country;
-  if (typeof src.province === "string") user.province = src.province;
-  if (typeof src.city === "string") user.city = src.city;
-  if (typeof src.language === "string") user.language = src.language;
-  user.rawData = text(res.rawData) ?? "";
-  user.signature = text(res.signature) ?? "";
-  user.encryptedData = text(res.encryptedData) ?? "";
-  user.iv = text(res.iv) ?? "";
-  user.cloudID = text(res.cloudID) ?? "";
-  return user;
+  return wxFormUser(asRecord(res.userInfo), res);
 }
 
 const NO_USER_INFO = "宿主未返回用户信息";
@@ -164,6 +139,13 @@ export class WxStylePlatform extends PlatformAdapter {
     return true;
   }
 
+  /** Too old: warns, and fails the reply with 8001 and the same text. */
+  protected _tooOldFails(min: string, tooOld: string, reply: { fail(err: QLXError): void }): boolean {
+    if (!this._tooOld(min, tooOld)) return false;
+    reply.fail(new QLXError(QLXErrorCode.VERSION_NOT_SUPPORT, `${tooOld}${String(this._version)}`));
+    return true;
+  }
+
   /** A host object from a creator call, or nothing when the host gives none. */
   protected _make<T extends object>(op: string, method: string, ...args: unknown[]): T | undefined {
     const call = this._call(op, method, ...args);
@@ -173,6 +155,19 @@ export class WxStylePlatform extends PlatformAdapter {
       return undefined;
     }
     return call.value as T;
+  }
+
+  /** A banner with the configured id, re-made by the host every `adIntervals` seconds. */
+  protected _makeBanner(id: string, adIntervals: number, style: unknown): BannerObject | undefined {
+    return this._make("createBanner", "createBannerAd", {
+      adUnitId: id,
+      adIntervals,
+      style: this._bannerStyle(style),
+    });
+  }
+
+  protected _makeInterstitial(id: string): InterstitialObject | undefined {
+    return this._make("createInterstitial", "createInterstitialAd", { adUnitId: id });
   }
 
   /**
@@ -423,7 +418,20 @@ export class WxStylePlatform extends PlatformAdapter {
     return { ...this._position(style), width };
   }
 
-  // ---- operations the three hosts answer alike ----
+  // ---- operations the three hosts answer alike (TT has its own login, user record and vibration) ----
+
+  override login(args?: CallbackPair<unknown>): void {
+    this._login(args, { timeout: 3000 }, (res) => res.code);
+  }
+
+  override getUserInfo(args?: CallbackPair<QLXUserInfo>): void {
+    this._getUserInfo(onceReply("getUserInfo", args));
+  }
+
+  override vibrate(kind?: VibrateKind): void {
+    if (this._tooOld("1.2.0", "API <vibrate> 调用失败。api最小支持版本:1.2.0 当前版本:")) return;
+    this._vibrate(kind);
+  }
 
   /** The host's system record; sizes come in logical pixels and are scaled to device pixels. */
   override getSystemInfo(): QLXSystemInfo {
@@ -467,11 +475,11 @@ export class WxStylePlatform extends PlatformAdapter {
 
   // The host writes "ios" and "android"; a capitalised name is read the same.
   override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("ios");
+    return nameHas(this.getSystemInfo().osName, "ios");
   }
 
   override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? "").toLowerCase().includes("android");
+    return nameHas(this.getSystemInfo().osName, "android");
   }
 
   override onShareAppMessage(args?: ShareArgs): void {
@@ -524,16 +532,7 @@ export class WxStylePlatform extends PlatformAdapter {
 
   override dialog(args?: DialogArgs): void {
     const reply = onceReply<boolean>("dialog", args);
-    const options = {
-      title: args?.title ?? "",
-      content: args?.content ?? "",
-      showCancel: args?.showCancel ?? true,
-      cancelText: args?.cancelText ?? "取消",
-      cancelColor: args?.cancelColor ?? "#000000",
-      confirmText: args?.confirmText ?? "确定",
-      confirmColor: args?.confirmColor ?? "#576B95",
-    };
-    this._ask("dialog", "showModal", options, reply, (res) => {
+    this._ask("dialog", "showModal", wxStyleModalOptions(args), reply, (res) => {
       const answer = asRecord(res);
       if (answer.confirm === true) reply.success(true);
       else {

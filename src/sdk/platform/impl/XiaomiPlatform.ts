@@ -1,74 +1,69 @@
 import { XiaomiConfig } from "../../config/XiaomiConfig.ts";
 import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
-import { QLXLogUtils } from "../../QLXLogUtils.ts";
-import { asRecord, callHost } from "../HostCall.ts";
+import { asRecord } from "../HostCall.ts";
 import type {
   CallbackPair,
   DialogArgs,
   InterstitialObject,
   LaunchOptions,
   RewardedVideoObject,
-  ShowHideListener,
   ToastArgs,
-  VibrateKind,
 } from "../IPlatform.ts";
-import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
+import type { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
-import { fillQuickGameBasics, firstAnswer, hostObject, num, text } from "./HostValues.ts";
+import { type HostEvents, HostPlatform } from "./HostPlatform.ts";
+import {
+  configuredId,
+  copyHostNumbers,
+  copyHostTexts,
+  fillQuickGameBasics,
+  firstAnswer,
+  MISSING_AD_ID,
+  madeObject,
+  num,
+  text,
+} from "./HostValues.ts";
+import { meetsMinimum, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
 
 /** Lowest runtime version (platform version code) with interstitial ads. */
 const INTERSTITIAL_MIN_VERSION = 1051;
+const INTERSTITIAL_TOO_OLD = `API <_createInterstitial> 调用失败。api最小支持版本:${INTERSTITIAL_MIN_VERSION} 当前版本:`;
 
 type HostCallbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
 /** The part of the Xiaomi quick-game runtime `qg` this adapter calls. */
-export interface XiaomiQg {
+export interface XiaomiQg extends HostEvents {
   getSystemInfoSync(): unknown;
   getUserInfo(options: { success: (res: unknown) => void; failed: (err: unknown) => void }): void;
   getLaunchOptionsSync(): unknown;
   exitApplication(): void;
-  onShow(listener: ShowHideListener): void;
-  offShow(listener: ShowHideListener): void;
-  onHide(listener: ShowHideListener): void;
-  offHide(listener: ShowHideListener): void;
   showToast(options: { title: string; message: string; icon: string; duration: number; mask: boolean }): void;
   showModal(options: Record<string, unknown> & HostCallbacks): void;
-  vibrateShort(options: object): void;
-  vibrateLong(options: object): void;
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoObject;
   createInterstitialAd(options: { adUnitId: string }): InterstitialObject;
 }
 
 /** The Xiaomi quick-game runtime (global `qg`). */
-export class XiaomiPlatform extends PlatformAdapter {
+export class XiaomiPlatform extends HostPlatform {
   declare _platform: XiaomiQg | undefined;
 
   constructor(host: unknown) {
-    super();
-    this.type = PlatformEnum.XIAOMI;
-    this._platform = host as XiaomiQg | undefined;
+    super(host, PlatformEnum.XIAOMI, "XiaomiPlatform");
     this._requestWithCredentials = true;
   }
 
   override getSystemInfo(): QLXSystemInfo {
-    const info = new QLXSystemInfo();
-    const call = callHost("XiaomiPlatform.getSystemInfo", this._platform, "getSystemInfoSync");
-    if (!call.ok) return info;
-    const raw = fillQuickGameBasics(info, call.value);
-    const bench = num(raw.benchmarkLevel);
-    if (bench !== undefined) info.benchmarkLevel = bench;
-    if (typeof raw.system === "string") {
-      info.osName = raw.system;
-      info.osVerName = raw.system;
-    }
-    const verCode = num(raw.osVersionCode);
-    if (verCode !== undefined) info.osVerCode = verCode;
-    const sdk = num(raw.platformVersionCode);
-    if (sdk !== undefined) info.SDKVersion = sdk;
-    return info;
+    return this._systemInfo((info, raw) => {
+      fillQuickGameBasics(info, raw);
+      copyHostTexts(info, raw, { osName: "system", osVerName: "system" });
+      copyHostNumbers(info, raw, {
+        benchmarkLevel: "benchmarkLevel",
+        osVerCode: "osVersionCode",
+        SDKVersion: "platformVersionCode",
+      });
+    });
   }
 
   /**
@@ -79,7 +74,7 @@ export class XiaomiPlatform extends PlatformAdapter {
     const answer = firstAnswer();
     const failed = (err: unknown) =>
       answer(() => QLXCallback.invoke("getUserInfo", args?.fail, QLXError.fromHostFailure(err)));
-    const call = callHost("XiaomiPlatform.getUserInfo", this._platform, "getUserInfo", {
+    const call = this._call("getUserInfo", "getUserInfo", {
       success: (res: unknown) =>
         answer(() => QLXCallback.invoke("getUserInfo", args?.success, xiaomiUserInfo(res))),
       failed,
@@ -94,7 +89,7 @@ export class XiaomiPlatform extends PlatformAdapter {
   }
 
   override getLaunchOptions(): LaunchOptions {
-    const call = callHost("XiaomiPlatform.getLaunchOptions", this._platform, "getLaunchOptionsSync");
+    const call = this._call("getLaunchOptions", "getLaunchOptionsSync");
     const raw = call.ok ? asRecord(call.value) : {};
     const referrer = asRecord(raw.referrerInfo);
     return {
@@ -111,23 +106,7 @@ export class XiaomiPlatform extends PlatformAdapter {
   }
 
   override exitApplication(): void {
-    callHost("XiaomiPlatform.exitApplication", this._platform, "exitApplication");
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    callHost("XiaomiPlatform.onShow", this._platform, "onShow", listener);
-  }
-
-  override offShow(listener?: ShowHideListener): void {
-    callHost("XiaomiPlatform.offShow", this._platform, "offShow", listener);
-  }
-
-  override onHide(listener?: ShowHideListener): void {
-    callHost("XiaomiPlatform.onHide", this._platform, "onHide", listener);
-  }
-
-  override offHide(listener?: ShowHideListener): void {
-    callHost("XiaomiPlatform.offHide", this._platform, "offHide", listener);
+    this._call("exitApplication", "exitApplication");
   }
 
   override isIos(): boolean {
@@ -140,7 +119,7 @@ export class XiaomiPlatform extends PlatformAdapter {
 
   override toast(args?: ToastArgs): void {
     const message = text(args?.message);
-    callHost("XiaomiPlatform.toast", this._platform, "showToast", {
+    this._call("toast", "showToast", {
       title: message,
       message,
       icon: "none",
@@ -151,14 +130,8 @@ export class XiaomiPlatform extends PlatformAdapter {
 
   override dialog(args?: DialogArgs): void {
     const answer = firstAnswer();
-    const call = callHost("XiaomiPlatform.dialog", this._platform, "showModal", {
-      title: args?.title ?? "",
-      content: args?.content ?? "",
-      showCancel: args?.showCancel ?? true,
-      cancelText: args?.cancelText ?? "取消",
-      cancelColor: args?.cancelColor ?? "#000000",
-      confirmText: args?.confirmText ?? "确定",
-      confirmColor: args?.confirmColor ?? "#576B95",
+    const call = this._call("dialog", "showModal", {
+      ...wxStyleModalOptions(args),
       // an answer that is no confirmation counts as a cancel, so the caller always hears
       success: (res: unknown) =>
         answer(() => QLXCallback.invoke("dialog", args?.success, asRecord(res).confirm === true)),
@@ -168,39 +141,17 @@ export class XiaomiPlatform extends PlatformAdapter {
     if (!call.ok) answer(() => QLXCallback.invoke("dialog", args?.fail, new QLXError("qg.showModal 不可用")));
   }
 
-  override vibrate(kind?: VibrateKind): void {
-    const method = kind === 0 ? "vibrateShort" : "vibrateLong";
-    callHost("XiaomiPlatform.vibrate", this._platform, method, {});
-  }
-
   override createRewardedVideoAd(): RewardedVideoObject | undefined {
-    const id = XiaomiConfig.rewardVideoId;
-    if (!id) {
-      QLXLogUtils.warn("创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。");
-      return undefined;
-    }
-    const call = callHost("XiaomiPlatform.createRewardedVideoAd", this._platform, "createRewardedVideoAd", {
-      adUnitId: id,
-    });
-    return call.ok ? hostObject<RewardedVideoObject>(call.value) : undefined;
+    const id = configuredId(XiaomiConfig.rewardVideoId, MISSING_AD_ID.video);
+    if (!id) return undefined;
+    return madeObject(this._call("createRewardedVideoAd", "createRewardedVideoAd", { adUnitId: id }));
   }
 
   override createInterstitial(): InterstitialObject | undefined {
-    const id = XiaomiConfig.interstitialId;
-    if (!id) {
-      QLXLogUtils.warn("创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。");
-      return undefined;
-    }
-    if (!this._versionCheck(INTERSTITIAL_MIN_VERSION)) {
-      QLXLogUtils.warn(
-        `API <_createInterstitial> 调用失败。api最小支持版本:${INTERSTITIAL_MIN_VERSION} 当前版本:${String(this._version)}`,
-      );
-      return undefined;
-    }
-    const call = callHost("XiaomiPlatform.createInterstitial", this._platform, "createInterstitialAd", {
-      adUnitId: id,
-    });
-    return call.ok ? hostObject<InterstitialObject>(call.value) : undefined;
+    const id = configuredId(XiaomiConfig.interstitialId, MISSING_AD_ID.interstitial);
+    if (!id) return undefined;
+    if (!meetsMinimum(this, INTERSTITIAL_MIN_VERSION, INTERSTITIAL_TOO_OLD)) return undefined;
+    return madeObject(this._call("createInterstitial", "createInterstitialAd", { adUnitId: id }));
   }
 }
 

@@ -2,19 +2,15 @@ import type { BannerObject } from "../../../platform/IPlatform.ts";
 import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import {
   BANNER_NOT_MADE,
-  type BannerPosition,
   callBanner,
   createHostBanner,
-  DEFAULT_BANNER_HEIGHT,
-  isLongByRatio,
   listenBanner,
   moveBanner,
-  placeBanner,
   readSize,
   screenSize,
   showHostBanner,
 } from "../BannerPlacement.ts";
-import type { IBannerAdapter } from "../IBannerAdapter.ts";
+import { PerShowBanner } from "./PerShowBanner.ts";
 
 /** No banner in the first 5 seconds of the run. */
 export const BAIDU_LAUNCH_QUIET_MS = 5000;
@@ -25,55 +21,45 @@ export const BAIDU_TOO_SOON = { errormsg: "30秒内不允许再次展现 banner 
 /** What a show still loading rejects with when the banner is hidden or another show takes over. */
 export const BAIDU_SHOW_DROPPED = { errmsg: "banner 展示已取消" };
 
-const TAG = "Baidu --- Banner --- ";
-
 /**
  * The Baidu banner: the host allows none in the first 5 seconds and one per 30 seconds. Each
  * show makes a new object at the bottom; once it has loaded it takes the place of the last
  * one and is shown.
  */
-export class BaiduBanner implements IBannerAdapter {
-  _bannerObj: BannerObject | undefined = undefined;
-  _bannerHeight = DEFAULT_BANNER_HEIGHT;
-  _limit = BAIDU_BANNER_LIMIT_MS;
+export class BaiduBanner extends PerShowBanner {
   _lastShowTime = 0;
   _launchTime: number;
   /** The object of the latest show while it loads, with how to settle that show. */
   private _loading: { obj: BannerObject; reject: (r: unknown) => void } | undefined = undefined;
 
   constructor() {
+    super("Baidu", BAIDU_BANNER_LIMIT_MS);
     this._launchTime = Date.now();
   }
-
-  _windowAdapter(w: number, h: number | undefined): BannerPosition {
-    const screen = screenSize();
-    return placeBanner(screen, w, h, undefined, isLongByRatio(screen));
-  }
-
-  _createBannerObj(): void {}
 
   show(_bottom?: number): Promise<unknown> {
     const now = Date.now();
     if (now - this._launchTime < BAIDU_LAUNCH_QUIET_MS) return Promise.reject({ ...BAIDU_TOO_EARLY });
     if (now - this._lastShowTime < this._limit) return Promise.reject({ ...BAIDU_TOO_SOON });
     this._lastShowTime = now;
+    const tag = this._text("");
     const width = screenSize().width;
     const pos = this._windowAdapter(width, this._bannerHeight);
-    const obj = createHostBanner(TAG, { left: pos.left, top: pos.top, width });
+    const obj = createHostBanner(tag, { left: pos.left, top: pos.top, width });
     if (!obj) return Promise.reject({ ...BANNER_NOT_MADE });
     this._dropLoading();
     return new Promise((resolve, reject) => {
       this._loading = { obj, reject };
       const loading = () => this._loading?.obj === obj;
-      listenBanner(TAG, obj, "onLoad", () => {
+      listenBanner(tag, obj, "onLoad", () => {
         if (!loading()) return;
-        QLXLogUtils.log(`${TAG}onLoad `);
+        QLXLogUtils.log(this._text("onLoad "));
         this._loading = undefined;
         this._destroy();
         this._bannerObj = obj;
-        showHostBanner(TAG, obj).then(
+        showHostBanner(tag, obj).then(
           () => {
-            QLXLogUtils.log(`${TAG}shown`);
+            QLXLogUtils.log(this._text("shown"));
             resolve(undefined);
           },
           (r: unknown) => {
@@ -82,20 +68,20 @@ export class BaiduBanner implements IBannerAdapter {
           },
         );
       });
-      listenBanner(TAG, obj, "onError", (e: unknown) => {
-        QLXLogUtils.log(`${TAG}onError --->`, e);
+      listenBanner(tag, obj, "onError", (e: unknown) => {
+        QLXLogUtils.log(this._text("onError --->"), e);
         if (!loading()) return;
         // the show is over: its caller hears of it instead of waiting for ever
         this._loading = undefined;
-        callBanner(TAG, obj, "destroy");
+        callBanner(tag, obj, "destroy");
         reject(e);
       });
-      listenBanner(TAG, obj, "onResize", (value: unknown) => {
-        QLXLogUtils.log(`${TAG}onResize --- size ---> `, value);
+      listenBanner(tag, obj, "onResize", (value: unknown) => {
+        QLXLogUtils.log(this._text("onResize --- size ---> "), value);
         const size = readSize(value);
         if (!size || (this._bannerObj !== obj && !loading())) return;
         this._bannerHeight = size.height;
-        moveBanner(TAG, obj, this._windowAdapter(size.width, size.height));
+        moveBanner(tag, obj, this._windowAdapter(size.width, size.height));
       });
     });
   }
@@ -105,19 +91,12 @@ export class BaiduBanner implements IBannerAdapter {
     const loading = this._loading;
     this._loading = undefined;
     if (!loading) return;
-    callBanner(TAG, loading.obj, "destroy");
+    callBanner(this._text(""), loading.obj, "destroy");
     loading.reject({ ...BAIDU_SHOW_DROPPED });
   }
 
-  hide(): unknown {
+  override hide(): unknown {
     this._dropLoading();
-    this._destroy();
-    return undefined;
-  }
-
-  _destroy(): void {
-    const obj = this._bannerObj;
-    this._bannerObj = undefined;
-    if (obj) callBanner(TAG, obj, "destroy");
+    return super.hide();
   }
 }

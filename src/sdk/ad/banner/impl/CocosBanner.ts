@@ -4,8 +4,11 @@ import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import {
   callBanner,
   createHostBanner,
+  destroyHeld,
+  hideHeld,
   listenBanner,
   NO_BANNER_OBJECT,
+  replaceRefused,
   showHostBanner,
 } from "../BannerPlacement.ts";
 import type { IBannerAdapter } from "../IBannerAdapter.ts";
@@ -63,24 +66,18 @@ export class CocosBanner implements IBannerAdapter {
       () => undefined,
       (r: unknown) => {
         QLXLogUtils.log(`${TAG}show catch --- error ---> `, QLXError.getMessageFormObject(r));
-        if (this._bannerObj === obj) {
-          this._destroy();
-          this._createBannerObj();
-        }
-        throw r;
+        return replaceRefused(this, obj, r);
       },
     );
   }
 
   hide(): unknown {
     this._bannerIsShow = false;
-    if (this._bannerObj) callBanner(TAG, this._bannerObj, "hide");
+    hideHeld(TAG, this);
     return undefined;
   }
 
   _destroy(): void {
-    const obj = this._bannerObj;
-    this._bannerObj = undefined;
-    if (obj) callBanner(TAG, obj, "destroy");
+    destroyHeld(TAG, this);
   }
 }

@@ -3,9 +3,9 @@ import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import {
   BANNER_NOT_MADE,
   type BannerPosition,
-  callBanner,
   createHostBanner,
   DEFAULT_BANNER_HEIGHT,
+  destroyHeld,
   isLongByRatio,
   listenBanner,
   moveBanner,
@@ -17,8 +17,8 @@ import {
 import type { IBannerAdapter } from "../IBannerAdapter.ts";
 
 /**
- * The banner of the quick-game hosts that make one object per show (OPPO, vivo): always
- * full width at the bottom, whatever the caller asks; hiding destroys it.
+ * The banner of the hosts that make one object per show (OPPO, vivo, Baidu): always full
+ * width at the bottom, whatever the caller asks; hiding destroys it.
  */
 export abstract class PerShowBanner implements IBannerAdapter {
   _bannerObj: BannerObject | undefined = undefined;
@@ -91,8 +91,6 @@ export abstract class PerShowBanner implements IBannerAdapter {
   }
 
   _destroy(): void {
-    const obj = this._bannerObj;
-    this._bannerObj = undefined;
-    if (obj) callBanner(this._text(""), obj, "destroy");
+    destroyHeld(this._text(""), this);
   }
 }

@@ -6,6 +6,8 @@ import {
   callBanner,
   createHostBanner,
   DEFAULT_BANNER_HEIGHT,
+  destroyHeld,
+  hideHeld,
   isLongByRatio,
   listenBanner,
   moveBanner,
@@ -13,6 +15,7 @@ import {
   placeBanner,
   readFraction,
   readSize,
+  replaceRefused,
   screenSize,
   showHostBanner,
 } from "../BannerPlacement.ts";
@@ -128,24 +131,18 @@ export abstract class RefreshingBanner implements IBannerAdapter {
       },
       (r: unknown) => {
         QLXLogUtils.log(this._text("show catch --- error ---> "), r);
-        if (this._bannerObj === obj) {
-          this._destroy();
-          this._createBannerObj();
-        }
-        throw r;
+        return replaceRefused(this, obj, r);
       },
     );
   }
 
   hide(): unknown {
     this._bannerIsShow = false;
-    if (this._bannerObj) callBanner(this._text(""), this._bannerObj, "hide");
+    hideHeld(this._text(""), this);
     return undefined;
   }
 
   _destroy(): void {
-    const obj = this._bannerObj;
-    this._bannerObj = undefined;
-    if (obj) callBanner(this._text(""), obj, "destroy");
+    destroyHeld(this._text(""), this);
   }
 }

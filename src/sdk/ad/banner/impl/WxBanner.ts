@@ -5,12 +5,14 @@ import {
   callBanner,
   createHostBanner,
   DEFAULT_BANNER_HEIGHT,
+  hideHeld,
   listenBanner,
   moveBanner,
   NO_BANNER_OBJECT,
   placeBanner,
   readFraction,
   readSize,
+  replaceRefused,
   type ScreenSize,
   screenSize,
   showHostBanner,
@@ -120,15 +122,11 @@ export class WxBanner implements IBannerAdapter {
   /** A refused show costs the object: a new one is made for the next show. */
   protected _onShowRefused(obj: BannerObject, r: unknown): never {
     QLXLogUtils.log(this._text("show catch --- error ---> "), r);
-    if (this._bannerObj === obj) {
-      this._destroy();
-      this._createBannerObj();
-    }
-    throw r;
+    return replaceRefused(this, obj, r);
   }
 
   hide(): unknown {
-    if (this._bannerObj) callBanner(this._text(""), this._bannerObj, "hide");
+    hideHeld(this._text(""), this);
     return undefined;
   }
 
