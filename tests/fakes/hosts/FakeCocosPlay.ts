@@ -1,24 +1,8 @@
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo } from "./FakeRewardedVideo.ts";
-import { FakeHostAd } from "./FakeWx.ts";
+import { FakeHostAd, FakeLoadTask } from "./FakeWx.ts";
 import { answerCall, type HostAnswer } from "./HostAnswer.ts";
-
-/** The task `loadSubpackage` hands back: progress reports go to its `onProgressUpdate` listeners. */
-export class FakeCocosLoadTask extends CallLog {
-  private listeners: ((res: unknown) => void)[] = [];
-
-  onProgressUpdate(listener: (res: unknown) => void): void {
-    this.record("onProgressUpdate", [listener]);
-    this.listeners.push(listener);
-  }
-
-  /** The runtime reports how far the download is. */
-  progress(progress: number, written: number, expected: number): void {
-    for (const l of [...this.listeners]) {
-      l({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: expected });
-    }
-  }
-}
+import { withRuntimeEvents } from "./RuntimeEvents.ts";
 
 /** What the game centre's runtime reports (logical sizes; `coreVersion` is dotted). */
 export function cocosSystemInfo(): Record<string, unknown> {
@@ -35,8 +19,8 @@ export function cocosSystemInfo(): Record<string, unknown> {
   };
 }
 
-/** The runtime object that the global `loadRuntime` gives. */
-export class FakeCocosRuntime extends CallLog {
+/** The runtime object that the global `loadRuntime` gives: system facts, user information, exit, show/hide listeners, vibration and sub-packages. */
+export class FakeCocosRuntime extends withRuntimeEvents(CallLog) {
   systemInfo: Record<string, unknown> = cocosSystemInfo();
   user: HostAnswer = {
     kind: "success",
@@ -52,7 +36,7 @@ export class FakeCocosRuntime extends CallLog {
     },
   };
   subpackage: HostAnswer = { kind: "success", res: {} };
-  readonly tasks: FakeCocosLoadTask[] = [];
+  readonly tasks: FakeLoadTask[] = [];
 
   getSystemInfoSync(): Record<string, unknown> {
     this.record("getSystemInfoSync", []);
@@ -68,34 +52,10 @@ export class FakeCocosRuntime extends CallLog {
     this.record("exitApplication", []);
   }
 
-  onShow(listener: unknown): void {
-    this.record("onShow", [listener]);
-  }
-
-  offShow(listener: unknown): void {
-    this.record("offShow", [listener]);
-  }
-
-  onHide(listener: unknown): void {
-    this.record("onHide", [listener]);
-  }
-
-  offHide(listener: unknown): void {
-    this.record("offHide", [listener]);
-  }
-
-  vibrateShort(options: unknown): void {
-    this.record("vibrateShort", [options]);
-  }
-
-  vibrateLong(options: unknown): void {
-    this.record("vibrateLong", [options]);
-  }
-
   /** Answers when the test says so (`subpackage` "never" keeps it open); hands back its task. */
-  loadSubpackage(options: Record<string, unknown>): FakeCocosLoadTask {
+  loadSubpackage(options: Record<string, unknown>): FakeLoadTask {
     this.record("loadSubpackage", [options]);
-    const task = new FakeCocosLoadTask();
+    const task = new FakeLoadTask();
     this.tasks.push(task);
     answerCall(this.subpackage, options);
     return task;

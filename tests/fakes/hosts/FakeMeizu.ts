@@ -2,6 +2,7 @@ import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
 import { FakeHostAd } from "./FakeWx.ts";
 import { answerCall, type HostAnswer } from "./HostAnswer.ts";
+import { withRuntimeEvents } from "./RuntimeEvents.ts";
 
 /**
  * The rewarded-video object of the Meizu quick-game runtime. Its close event carries no
@@ -73,7 +74,7 @@ export class FakeMeizuQg extends FakeVideoHost<FakeMeizuVideo> {
 }
 
 /** The Meizu runtime's global `mz`: login token (with a time-out), exit, show and hide events, toast, vibration. */
-export class FakeMz extends CallLog {
+export class FakeMz extends withRuntimeEvents(CallLog) {
   token: HostAnswer = { kind: "success", res: { token: "mz-token-1" } };
 
   getToken(options: Record<string, unknown>): void {
@@ -85,31 +86,7 @@ export class FakeMz extends CallLog {
     this.record("exitGame", []);
   }
 
-  onShow(listener: unknown): void {
-    this.record("onShow", [listener]);
-  }
-
-  offShow(listener: unknown): void {
-    this.record("offShow", [listener]);
-  }
-
-  onHide(listener: unknown): void {
-    this.record("onHide", [listener]);
-  }
-
-  offHide(listener: unknown): void {
-    this.record("offHide", [listener]);
-  }
-
   showToast(options: unknown): void {
     this.record("showToast", [options]);
-  }
-
-  vibrateShort(options: unknown): void {
-    this.record("vibrateShort", [options]);
-  }
-
-  vibrateLong(options: unknown): void {
-    this.record("vibrateLong", [options]);
   }
 }

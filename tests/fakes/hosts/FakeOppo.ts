@@ -1,132 +1,24 @@
-import { bannerStyle } from "./bannerStyle.ts";
-import { CallLog } from "./CallLog.ts";
-import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
-
-type Handlers = {
-  success?: (res?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  failed?: (err?: unknown) => void;
-  cancel?: () => void;
-};
-
-/** How the fake answers one host call that takes handlers. */
-export type QgAnswer =
-  | { kind: "success"; res?: unknown }
-  | { kind: "fail"; err: unknown }
-  /** The modal's own cancel handler. */
-  | { kind: "cancel" }
-  /** No answer for now; the handlers wait in `pending` for the test. */
-  | { kind: "never" }
-  /** The host operation throws. */
-  | { kind: "throw"; err: unknown };
+import { FakeQgAd, FakeQuickGameQg } from "./FakeQuickGame.ts";
+import { FakeRewardedVideo } from "./FakeRewardedVideo.ts";
+import type { Handlers } from "./RepliedHost.ts";
 
 /** The rewarded-video object of the OPPO quick-game runtime. The game loads it, after every close and error too. */
 export class FakeOppoVideo extends FakeRewardedVideo {}
 
-/**
- * A banner, interstitial or native ad the runtime hands out, recording what it is asked.
- * Handlers are kept; `emit` plays a host event ("Load", "Error", "Close", "Show") to them.
- * `show()` resolves unless `showRejectWith` is set.
- */
-export class FakeOppoAd extends CallLog {
-  showRejectWith: unknown = undefined;
-  /** Where a banner sits: the style it was made with, as the game moves it later. */
-  readonly style: Record<string, number>;
-  private readonly handlers = new Map<string, ((arg?: unknown) => void)[]>();
-
-  constructor(
-    readonly kind: string,
-    readonly options?: unknown,
-  ) {
-    super();
-    this.style = bannerStyle(options);
-  }
-  load(): Promise<void> {
-    this.record("load", []);
-    return Promise.resolve();
-  }
-  show(): Promise<void> {
-    this.record("show", []);
-    return this.showRejectWith === undefined ? Promise.resolve() : Promise.reject(this.showRejectWith);
-  }
-  hide(): void {
-    this.record("hide", []);
-  }
-  destroy(): void {
-    this.record("destroy", []);
-  }
+/** An OPPO banner, interstitial or native ad; banners also report when they are shown ("Show"). */
+export class FakeOppoAd extends FakeQgAd {
   onShow(h: (arg?: unknown) => void): void {
-    this.record("onShow", [h]);
     this.listen("Show", h);
   }
-  onLoad(h: (arg?: unknown) => void): void {
-    this.record("onLoad", [h]);
-    this.listen("Load", h);
-  }
-  onError(h: (arg?: unknown) => void): void {
-    this.record("onError", [h]);
-    this.listen("Error", h);
-  }
-  onClose(h: (arg?: unknown) => void): void {
-    this.record("onClose", [h]);
-    this.listen("Close", h);
-  }
-  /** Banners: the size the runtime reports once it has laid the banner out. */
-  onResize(h: (arg?: unknown) => void): void {
-    this.record("onResize", [h]);
-    this.listen("Resize", h);
-  }
-  offLoad(h?: (arg?: unknown) => void): void {
-    this.unlisten("Load", h);
-  }
-  offError(h?: (arg?: unknown) => void): void {
-    this.unlisten("Error", h);
-  }
-  offResize(h?: (arg?: unknown) => void): void {
-    this.unlisten("Resize", h);
-  }
-  /** Native ads: the show and click reports. */
-  reportAdShow(args: unknown): void {
-    this.record("reportAdShow", [args]);
-  }
-  reportAdClick(args: unknown): void {
-    this.record("reportAdClick", [args]);
-  }
-
-  /** Plays a host event to the handlers registered for it. */
-  emit(event: string, arg?: unknown): void {
-    for (const h of [...(this.handlers.get(event) ?? [])]) h(arg);
-  }
-
-  private listen(event: string, h: (arg?: unknown) => void): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
-  }
-
-  private unlisten(event: string, h?: (arg?: unknown) => void): void {
-    this.record(`off${event}`, h ? [h] : []);
-    this.handlers.set(event, h ? (this.handlers.get(event) ?? []).filter((x) => x !== h) : []);
-  }
-}
-
-/** The sub-package task `loadSubpackage` gives; `progress` sends a report to its listener. */
-export class FakeOppoTask {
-  private listeners: ((res: unknown) => void)[] = [];
-  onProgressUpdate(h: (res: unknown) => void): void {
-    this.listeners.push(h);
-  }
-  progress(res: unknown): void {
-    for (const h of this.listeners) h(res);
-  }
 }
 
 /**
- * The OPPO quick-game runtime's global `qg`, written from what the adapter relies on:
- * system facts with `COREVersion`, login, user information, mini-game jumps, launch
- * options, exit, show/hide listeners, the share sheet, toasts and button modals, vibration,
- * the ad creators, sub-packages, the desktop shortcut and the loading bar. Calls with
- * handlers answer as `reply` says (a success with a typical record by default).
+ * The OPPO quick-game runtime's global `qg`, written from what the adapter relies on: the
+ * shared quick-game interface with `COREVersion` in the system facts, and on top mini-game
+ * jumps, launch options, the share sheet, button modals, interstitials (`createInsertAd`) and
+ * the loading bar.
  */
-export class FakeOppoQg extends FakeVideoHost<FakeOppoVideo> {
+export class FakeOppoQg extends FakeQuickGameQg<FakeOppoVideo, FakeOppoAd> {
   systemInfo: Record<string, unknown> = {
     brand: "OPPO",
     model: "PCAM00",
@@ -143,36 +35,18 @@ export class FakeOppoQg extends FakeVideoHost<FakeOppoVideo> {
     query: { from: "store" },
     referrerInfo: { package: "com.nearme.gamecenter", extraData: { k: 1 } },
   };
-  /** Per-method answers; a method without one succeeds with its typical record. */
-  reply: Record<string, QgAnswer> = {};
-  /** The keys `getUserInfo` answers its failures on. */
-  userFailKeys: ("fail" | "failed")[] = ["fail"];
-  /** The handlers of the latest call of each method, for answers the test gives later. */
-  readonly pending: Record<string, Handlers> = {};
-  readonly ads: FakeOppoAd[] = [];
-  readonly tasks: FakeOppoTask[] = [];
 
-  private readonly typical: Record<string, unknown> = {
+  protected readonly typical: Record<string, unknown> = {
     login: { data: { token: "oppo-token-1" } },
     getUserInfo: { nickName: "欧仔", biggerAvatar: "https://a.example/big.png", smallAvatar: "s", gender: 1 },
     showModal: { index: 0 },
   };
 
   constructor() {
-    super((options) => new FakeOppoVideo(options));
-  }
-
-  getSystemInfoSync(): unknown {
-    this.record("getSystemInfoSync", []);
-    return this.systemInfo;
-  }
-
-  login(options: Handlers): void {
-    this.call("login", options);
-  }
-
-  getUserInfo(options: Handlers): void {
-    this.call("getUserInfo", options, this.userFailKeys);
+    super(
+      (options) => new FakeOppoVideo(options),
+      (kind, options) => new FakeOppoAd(kind, options),
+    );
   }
 
   navigateToMiniGame(options: Handlers): void {
@@ -184,61 +58,16 @@ export class FakeOppoQg extends FakeVideoHost<FakeOppoVideo> {
     return this.launchOptions;
   }
 
-  exitApplication(): void {
-    this.record("exitApplication", []);
-  }
-
-  onShow(h: unknown): void {
-    this.record("onShow", [h]);
-  }
-  offShow(h: unknown): void {
-    this.record("offShow", [h]);
-  }
-  onHide(h: unknown): void {
-    this.record("onHide", [h]);
-  }
-  offHide(h: unknown): void {
-    this.record("offHide", [h]);
-  }
-
   share(...args: unknown[]): void {
     this.record("share", args);
-  }
-
-  showToast(options: unknown): void {
-    this.record("showToast", [options]);
   }
 
   showModal(options: Handlers): void {
     this.call("showModal", options);
   }
 
-  vibrateShort(options: unknown): void {
-    this.record("vibrateShort", [options]);
-  }
-  vibrateLong(options: unknown): void {
-    this.record("vibrateLong", [options]);
-  }
-
-  createBannerAd(options: unknown): FakeOppoAd {
-    return this.makeAd("createBannerAd", options);
-  }
   createInsertAd(options: unknown): FakeOppoAd {
     return this.makeAd("createInsertAd", options);
-  }
-  createNativeAd(options: unknown): FakeOppoAd {
-    return this.makeAd("createNativeAd", options);
-  }
-
-  loadSubpackage(options: Handlers): FakeOppoTask {
-    const task = new FakeOppoTask();
-    this.tasks.push(task);
-    this.call("loadSubpackage", options);
-    return task;
-  }
-
-  installShortcut(options: Handlers): void {
-    this.call("installShortcut", options);
   }
 
   setLoadingProgress(options: unknown): void {
@@ -247,23 +76,5 @@ export class FakeOppoQg extends FakeVideoHost<FakeOppoVideo> {
 
   loadingComplete(options: unknown): void {
     this.record("loadingComplete", [options]);
-  }
-
-  private makeAd(method: string, options: unknown): FakeOppoAd {
-    this.record(method, [options]);
-    const ad = new FakeOppoAd(method, options);
-    this.ads.push(ad);
-    return ad;
-  }
-
-  /** Records a call with handlers and answers it as `reply` says. */
-  private call(method: string, options: Handlers, failKeys: ("fail" | "failed")[] = ["fail"]): void {
-    this.record(method, [options]);
-    this.pending[method] = options;
-    const answer = this.reply[method] ?? { kind: "success", res: this.typical[method] ?? {} };
-    if (answer.kind === "success") options.success?.(answer.res);
-    else if (answer.kind === "fail") for (const key of failKeys) options[key]?.(answer.err);
-    else if (answer.kind === "cancel") options.cancel?.();
-    else if (answer.kind === "throw") throw answer.err;
   }
 }

@@ -1,15 +1,14 @@
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo } from "./FakeRewardedVideo.ts";
+import { type AnswerOf, answerCall } from "./HostAnswer.ts";
 
 type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
-/** How the fake answers one kind of request. */
-export type UcAnswer =
-  | { kind: "success"; res: unknown }
-  | { kind: "fail"; err: unknown }
-  /** No answer within the caller's time-out: the host fails with its time-out record then. */
-  | { kind: "timeout" }
-  | { kind: "never" };
+/** How the fake answers one kind of request; a time-out fails with the host's time-out record once the caller's time-out has passed. */
+export type UcAnswer = AnswerOf<"success" | "fail" | "timeout" | "never">;
+
+/** What the host fails with when a call runs out of time. */
+const UC_TIMEOUT = { errCode: 5, errMsg: "timeout", ext: "timeout" };
 
 /** The fake rewarded-video object `createRewardedVideoAd` gives (see FakeRewardedVideo). */
 export class FakeUcVideo extends FakeRewardedVideo {}
@@ -49,22 +48,22 @@ export class FakeUc extends CallLog {
 
   login(options: { timeout?: number } & Callbacks): void {
     this.record("login", [options]);
-    this.answer(this.login_, options, options.timeout);
+    answerCall(this.login_, options, "fail", UC_TIMEOUT);
   }
 
   getSetting(options: Callbacks): void {
     this.record("getSetting", [options]);
-    this.answer(this.setting, options);
+    answerCall(this.setting, options, "fail", UC_TIMEOUT);
   }
 
   authorize(options: { scope: string } & Callbacks): void {
     this.record("authorize", [options]);
-    this.answer(this.authorize_, options);
+    answerCall(this.authorize_, options, "fail", UC_TIMEOUT);
   }
 
   getUserInfo(options: Callbacks): void {
     this.record("getUserInfo", [options]);
-    this.answer(this.user, options);
+    answerCall(this.user, options, "fail", UC_TIMEOUT);
   }
 
   exit(): void {
@@ -81,14 +80,6 @@ export class FakeUc extends CallLog {
 
   shareAppMessage(options: Record<string, unknown> & Callbacks): void {
     this.record("shareAppMessage", [options]);
-    this.answer(this.share, options);
-  }
-
-  private answer(answer: UcAnswer, cb: Callbacks, timeoutMs?: number): void {
-    if (answer.kind === "success") cb.success?.(answer.res);
-    else if (answer.kind === "fail") cb.fail?.(answer.err);
-    else if (answer.kind === "timeout") {
-      setTimeout(() => cb.fail?.({ errCode: 5, errMsg: "timeout", ext: "timeout" }), timeoutMs ?? 5000);
-    }
+    answerCall(this.share, options, "fail", UC_TIMEOUT);
   }
 }

@@ -1,21 +1,16 @@
 import { bannerStyle } from "./bannerStyle.ts";
 import { CallLog } from "./CallLog.ts";
 import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
+import { type AnswerOf, answerCall } from "./HostAnswer.ts";
 
 type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void; timeout?: number };
 type Handler = (arg?: unknown) => void;
 
-/** How a host method that takes success and fail callbacks answers. */
-export type FakeAnswer =
-  /** `success` with the record (the method's usual answer when none is given). */
-  | { kind: "success"; res?: unknown }
-  | { kind: "fail"; err: unknown }
-  /** Fails with the host's time-out record once the caller's `timeout` (else 5 s) has passed. */
-  | { kind: "timeout" }
-  /** No answer; the test answers later through `pendingOf`. */
-  | { kind: "never" }
-  /** A faulty host that answers twice: `success`, then `fail`. */
-  | { kind: "twice"; res?: unknown; err: unknown };
+/**
+ * How a host method that takes success and fail callbacks answers: `success` and `twice` give
+ * the method's usual record when they carry none; "never" leaves the callbacks to `pendingOf`.
+ */
+export type FakeAnswer = AnswerOf<"success" | "fail" | "timeout" | "never" | "twice">;
 
 /** What the WeChat-style hosts answer when a test sets nothing else. */
 const USUAL_ANSWERS: Record<string, unknown> = {
@@ -147,7 +142,7 @@ export class FakeUserInfoButton extends CallLog {
   }
 }
 
-/** The task a sub-package load gives; `progress` plays a progress report. */
+/** The task a sub-package load gives; `progress` plays a progress report to its listeners. */
 export class FakeLoadTask extends CallLog {
   private handlers: Handler[] = [];
 
@@ -157,7 +152,7 @@ export class FakeLoadTask extends CallLog {
   }
 
   progress(progress: number, totalBytesWritten: number, totalBytesExpectedToWrite: number): void {
-    for (const h of this.handlers) h({ progress, totalBytesWritten, totalBytesExpectedToWrite });
+    for (const h of [...this.handlers]) h({ progress, totalBytesWritten, totalBytesExpectedToWrite });
   }
 }
 
@@ -234,26 +229,12 @@ export class FakeWxStyleHost<V extends FakeRewardedVideo> extends FakeVideoHost<
   /** Records a callback call and answers it as set for the method. */
   protected respond(method: string, options: unknown): void {
     this.enter(method, [options]);
-    const cb = (options ?? {}) as Callbacks;
     const answer = this.answers[method] ?? { kind: "success" };
-    switch (answer.kind) {
-      case "success":
-        cb.success?.(answer.res ?? USUAL_ANSWERS[method] ?? { errMsg: `${method}:ok` });
-        return;
-      case "fail":
-        cb.fail?.(answer.err);
-        return;
-      case "timeout":
-        setTimeout(() => cb.fail?.({ errCode: -1, errMsg: `${method}:fail timeout` }), cb.timeout ?? 5000);
-        return;
-      case "never":
-        this.pending.push({ method, callbacks: cb });
-        return;
-      case "twice":
-        cb.success?.(answer.res ?? USUAL_ANSWERS[method] ?? { errMsg: `${method}:ok` });
-        cb.fail?.(answer.err);
-        return;
-    }
+    if (answer.kind === "never") this.pending.push({ method, callbacks: (options ?? {}) as Callbacks });
+    const usual = USUAL_ANSWERS[method] ?? { errMsg: `${method}:ok` };
+    const given =
+      answer.kind === "success" || answer.kind === "twice" ? { ...answer, res: answer.res ?? usual } : answer;
+    answerCall(given, options, "fail", { errCode: -1, errMsg: `${method}:fail timeout` });
   }
 
   protected hand(method: string, kind: string, options: unknown): FakeHostAd {

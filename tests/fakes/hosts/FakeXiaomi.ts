@@ -1,6 +1,7 @@
-import { FakeRewardedVideo, FakeVideoHost } from "./FakeRewardedVideo.ts";
+import { FakeRewardedVideo } from "./FakeRewardedVideo.ts";
 import { FakeHostAd } from "./FakeWx.ts";
 import { answerCall, type HostAnswer } from "./HostAnswer.ts";
+import { FakeEventedVideoHost } from "./RuntimeEvents.ts";
 
 /** The rewarded-video object of the Xiaomi quick-game runtime. The game loads it, after every close and error too. */
 export class FakeXiaomiVideo extends FakeRewardedVideo {}
@@ -26,7 +27,7 @@ export function xiaomiSystemInfo(): Record<string, unknown> {
  * handler sits under `failed`), launch options, exit, show and hide events, toast, dialog,
  * vibration, rewarded videos and interstitials.
  */
-export class FakeXiaomiQg extends FakeVideoHost<FakeXiaomiVideo> {
+export class FakeXiaomiQg extends FakeEventedVideoHost<FakeXiaomiVideo> {
   systemInfo: Record<string, unknown> = xiaomiSystemInfo();
   user: HostAnswer = {
     kind: "success",
@@ -64,22 +65,6 @@ export class FakeXiaomiQg extends FakeVideoHost<FakeXiaomiVideo> {
     this.record("exitApplication", []);
   }
 
-  onShow(listener: unknown): void {
-    this.record("onShow", [listener]);
-  }
-
-  offShow(listener: unknown): void {
-    this.record("offShow", [listener]);
-  }
-
-  onHide(listener: unknown): void {
-    this.record("onHide", [listener]);
-  }
-
-  offHide(listener: unknown): void {
-    this.record("offHide", [listener]);
-  }
-
   showToast(options: unknown): void {
     this.record("showToast", [options]);
   }
@@ -87,14 +72,6 @@ export class FakeXiaomiQg extends FakeVideoHost<FakeXiaomiVideo> {
   showModal(options: Record<string, unknown>): void {
     this.record("showModal", [options]);
     answerCall(this.modal, options);
-  }
-
-  vibrateShort(options: unknown): void {
-    this.record("vibrateShort", [options]);
-  }
-
-  vibrateLong(options: unknown): void {
-    this.record("vibrateLong", [options]);
   }
 
   createInterstitialAd(options: unknown): FakeHostAd {

@@ -8,6 +8,13 @@ import { FakeSwan, type FakeSwanThing } from "../../fakes/hosts/FakeSwan.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
 import { fakeFetch } from "../support/fakeHttp.ts";
 import { answers, stagedAdapter, subPackageAnswers, useLogs } from "./support/callerAnswers.ts";
+import {
+  DEFAULT_MODAL,
+  listenersExitAndVibration,
+  loadHeldOpen,
+  passListenersExitAndVibration,
+  useHostConfig,
+} from "./support/hostSteps.ts";
 
 const logs = useLogs();
 
@@ -16,17 +23,11 @@ function staged(host = new FakeSwan()) {
   return { host, p };
 }
 
-beforeEach(() => {
-  BaiduConfig.appId = "baidu-app-1";
-  BaiduConfig.appSid = "e1b2c3d4";
-  BaiduConfig.rewardVideoId = "6543210";
-  BaiduConfig.bannerIds = ["7654321"];
-});
-afterEach(() => {
-  BaiduConfig.appId = "";
-  BaiduConfig.appSid = "";
-  BaiduConfig.rewardVideoId = "";
-  BaiduConfig.bannerIds = [""];
+useHostConfig(BaiduConfig, {
+  appId: "baidu-app-1",
+  appSid: "e1b2c3d4",
+  rewardVideoId: "6543210",
+  bannerIds: ["7654321"],
 });
 
 describe("BaiduPlatform facts", () => {
@@ -77,24 +78,9 @@ describe("BaiduPlatform facts", () => {
 
   it("passes launch options, listeners, exit and vibration through", () => {
     const { host, p } = staged();
-    const listener = () => {};
     expect(p.getLaunchOptions()).toEqual({ scene: "1001", query: { from: "feed" } });
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
-    p.exitApplication();
-    p.vibrate(0);
-    p.vibrate(1);
-    expect(host.methods().slice(2)).toEqual([
-      "onShow",
-      "offShow",
-      "onHide",
-      "offHide",
-      "exit",
-      "vibrateShort",
-      "vibrateLong",
-    ]);
+    const listener = passListenersExitAndVibration(p, 1);
+    expect(host.methods().slice(2)).toEqual(listenersExitAndVibration("exit"));
     expect(host.argsOf("onHide")).toEqual([listener]);
     expect(host.argsOf("exit")).toEqual([{}]);
   });
@@ -225,15 +211,7 @@ describe("BaiduPlatform toast and dialog", () => {
   it("fills every dialog default", () => {
     const { host, p } = staged();
     p.dialog({});
-    expect(host.argsOf("showModal")?.[0]).toMatchObject({
-      title: "",
-      content: "",
-      showCancel: true,
-      cancelText: "取消",
-      cancelColor: "#000000",
-      confirmText: "确定",
-      confirmColor: "#576B95",
-    });
+    expect(host.argsOf("showModal")?.[0]).toMatchObject(DEFAULT_MODAL);
   });
 
   it.each([
@@ -362,10 +340,7 @@ describe("BaiduPlatform ads", () => {
 describe("BaiduPlatform sub-packages", () => {
   it("loads with progress and answers with the name", () => {
     const { host, p } = staged();
-    host.reply.loadSubpackage = { kind: "never" };
-    const a = subPackageAnswers("subUi");
-    p.loadSubPackage(a.args);
-    host.tasks[0]?.progress({ progress: 40, totalBytesWritten: 4, totalBytesExpectedToWrite: 10 });
+    const a = loadHeldOpen(host, p, "subUi", [40, 4, 10]);
     host.pending.loadSubpackage?.success?.();
     host.pending.loadSubpackage?.success?.();
     expect(host.argsOf("loadSubpackage")?.[0]).toMatchObject({ name: "subUi" });

@@ -6,6 +6,7 @@ import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { FakeBl, type FakeBlThing } from "../../fakes/hosts/FakeBl.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
 import { answers, stagedAdapter, subPackageAnswers, useLogs } from "./support/callerAnswers.ts";
+import { listenersExitAndVibration, passListenersExitAndVibration } from "./support/hostSteps.ts";
 
 const logs = useLogs();
 
@@ -70,26 +71,13 @@ describe("BilibiliPlatform facts", () => {
 
   it("passes launch options, launch success, listeners, exit and vibration through", () => {
     const { host, p } = staged();
-    const listener = () => {};
     expect(p.getLaunchOptions()).toEqual({ scene: 1001, query: { sdk: "111" } });
     p.launchSucc();
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
-    p.exitApplication();
-    p.vibrate(0);
-    p.vibrate(2);
+    passListenersExitAndVibration(p, 2);
     expect(host.methods()).toEqual([
       "getLaunchOptionsSync",
       "launchSucc",
-      "onShow",
-      "offShow",
-      "onHide",
-      "offHide",
-      "exitMiniProgram",
-      "vibrateShort",
-      "vibrateLong",
+      ...listenersExitAndVibration("exitMiniProgram"),
     ]);
   });
 

@@ -1,42 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CocosConfig } from "../../../src/sdk/config/CocosConfig.ts";
 import { CocosPlatform } from "../../../src/sdk/platform/impl/CocosPlatform.ts";
 import { QLXUserInfo } from "../../../src/sdk/platform/model/QLXUserInfo.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { fakeCocosPlay } from "../../fakes/hosts/FakeCocosPlay.ts";
 import { buildStaged, callbacks, optionsOf, recordAdapterLogs } from "./support/adapterKit.ts";
+import { subPackageAnswers } from "./support/callerAnswers.ts";
+import { passExitAndListeners, useHostConfig } from "./support/hostSteps.ts";
 
 const logs = recordAdapterLogs();
 let cc: ReturnType<typeof fakeCocosPlay>;
 let p: CocosPlatform;
 
+useHostConfig(CocosConfig, {
+  appId: "100200",
+  rewardVideoId: "3001",
+  bannerIds: ["3002"],
+  interstitialId: "3003",
+});
 beforeEach(() => {
-  CocosConfig.appId = "100200";
-  CocosConfig.rewardVideoId = "3001";
-  CocosConfig.bannerIds = ["3002"];
-  CocosConfig.interstitialId = "3003";
   cc = fakeCocosPlay();
   // the game centre runs on a runtime the engine reports as OPPO; GameSDK decides
   p = buildStaged<CocosPlatform>({ platform: "OPPO_GAME", globals: cc.globals });
 });
-afterEach(() => {
-  CocosConfig.appId = "";
-  CocosConfig.rewardVideoId = "";
-  CocosConfig.bannerIds = [""];
-  CocosConfig.interstitialId = "";
-});
 
+/** A sub-package load's answers, failures as their text. */
 function subPackage(subName: string) {
-  const got: unknown[][] = [];
-  return {
-    got,
-    args: {
-      subName,
-      success: (name: string) => got.push(["success", name]),
-      fail: (name: string, err: { errmsg: string }) => got.push(["fail", name, err.errmsg]),
-      progressCallback: (...report: unknown[]) => got.push(["progress", ...report]),
-    },
-  };
+  return subPackageAnswers(subName, (err) => err.errmsg);
 }
 
 describe("CocosPlatform", () => {
@@ -151,12 +141,7 @@ describe("CocosPlatform", () => {
   });
 
   it("forwards exit, show and hide to the runtime", () => {
-    const listener = () => {};
-    p.exitApplication();
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
+    passExitAndListeners(p);
     expect(cc.runtime.methods()).toEqual(["exitApplication", "onShow", "offShow", "onHide", "offHide"]);
   });
 

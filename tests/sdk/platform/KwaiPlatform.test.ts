@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { sys } from "../../../src/engine/platform/Sys.ts";
 import { KwaiConfig } from "../../../src/sdk/config/KwaiConfig.ts";
 import { KwaiPlatform } from "../../../src/sdk/platform/impl/KwaiPlatform.ts";
@@ -7,6 +7,7 @@ import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
 import { FakeKwaiGame } from "../../fakes/hosts/FakeKwai.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
 import { callbacks, optionsOf, recordAdapterLogs } from "./support/adapterKit.ts";
+import { useHostConfig } from "./support/hostSteps.ts";
 
 const logs = recordAdapterLogs();
 let host: FakeKwaiGame;
@@ -20,14 +21,7 @@ function stage(setup: (h: FakeKwaiGame) => void = () => {}): KwaiPlatform {
   return PlatformManager.api as KwaiPlatform;
 }
 
-beforeEach(() => {
-  KwaiConfig.appId = "ks-app-1";
-  KwaiConfig.rewardVideoId = "ks-video-1";
-});
-afterEach(() => {
-  KwaiConfig.appId = "";
-  KwaiConfig.rewardVideoId = "";
-});
+useHostConfig(KwaiConfig, { appId: "ks-app-1", rewardVideoId: "ks-video-1" });
 
 describe("KwaiPlatform", () => {
   it("starts the host, logs in and then tells the host the game is ready", () => {

@@ -4,27 +4,26 @@ import { MeizuPlatform } from "../../../src/sdk/platform/impl/MeizuPlatform.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { FakeMeizuQg, FakeMz } from "../../fakes/hosts/FakeMeizu.ts";
 import { buildStaged, callbacks, optionsOf, recordAdapterLogs } from "./support/adapterKit.ts";
+import { passExitAndListeners, useHostConfig } from "./support/hostSteps.ts";
 
 const logs = recordAdapterLogs();
 let mz: FakeMz;
 let qg: FakeMeizuQg;
 let p: MeizuPlatform;
 
+useHostConfig(MeizuConfig, {
+  appId: "com.example.kestrino.mz",
+  rewardVideoId: "Ab12Cd34",
+  bannerIds: ["Bn12Cd34"],
+  interstitialId: "In12Cd34",
+});
 beforeEach(() => {
-  MeizuConfig.appId = "com.example.kestrino.mz";
-  MeizuConfig.rewardVideoId = "Ab12Cd34";
-  MeizuConfig.bannerIds = ["Bn12Cd34"];
-  MeizuConfig.interstitialId = "In12Cd34";
   mz = new FakeMz();
   qg = new FakeMeizuQg();
   // the Meizu runtime also reports itself as OPPO to the engine; mz_jsb decides
   p = buildStaged<MeizuPlatform>({ platform: "OPPO_GAME", globals: { mz_jsb: {}, mz, qg } });
 });
 afterEach(() => {
-  MeizuConfig.appId = "";
-  MeizuConfig.rewardVideoId = "";
-  MeizuConfig.bannerIds = [""];
-  MeizuConfig.interstitialId = "";
   vi.useRealTimers();
 });
 
@@ -84,12 +83,7 @@ describe("MeizuPlatform", () => {
   });
 
   it("forwards exit, show and hide, toast and vibration to mz", () => {
-    const listener = () => {};
-    p.exitApplication();
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
+    passExitAndListeners(p);
     p.toast({ message: "已领取" });
     p.vibrate(0);
     p.vibrate(2);

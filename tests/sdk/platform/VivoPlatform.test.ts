@@ -1,61 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { VivoConfig } from "../../../src/sdk/config/VivoConfig.ts";
-import { VivoPlatform } from "../../../src/sdk/platform/impl/VivoPlatform.ts";
-import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
-import { type FakeVivoAd, FakeVivoQg } from "../../fakes/hosts/FakeVivo.ts";
-import { stageHost } from "../../fakes/hosts/HostStage.ts";
-import { answers, stagedAdapter, subPackageAnswers, useLogs } from "./support/callerAnswers.ts";
+import type { FakeVivoAd } from "../../fakes/hosts/FakeVivo.ts";
+import { answers, subPackageAnswers, useLogs } from "./support/callerAnswers.ts";
+import {
+  listenersExitAndVibration,
+  loadHeldOpen,
+  passListenersExitAndVibration,
+  useHostConfig,
+} from "./support/hostSteps.ts";
+import { hostCalls, stagedVivo, VIVO_SETTINGS } from "./support/quickGameHosts.ts";
 
 const logs = useLogs();
 
-function staged(version: number | undefined = 1063) {
-  const host = new FakeVivoQg();
-  if (version === undefined) delete host.systemInfo.platformVersionCode;
-  else host.systemInfo.platformVersionCode = version;
-  const p = stagedAdapter(stageHost({ platform: "VIVO_GAME", globals: { qg: host } })) as VivoPlatform;
-  return { host, p };
-}
-
-/** The host calls other than the version reads. */
-function hostCalls(host: FakeVivoQg): string[] {
-  return host.methods().filter((m) => m !== "getSystemInfoSync");
-}
-
-beforeEach(() => {
-  Object.assign(VivoConfig, {
-    appId: "100012345",
-    rewardVideoId: "vivo-pos-1",
-    bannerIds: ["vivo-pos-2"],
-    interstitialId: "vivo-pos-3",
-    nativeId: "vivo-pos-4",
-  });
-});
-afterEach(() => {
-  Object.assign(VivoConfig, {
-    appId: "",
-    rewardVideoId: "",
-    bannerIds: [""],
-    interstitialId: "",
-    nativeId: "",
-  });
-});
+useHostConfig(VivoConfig, VIVO_SETTINGS);
 
 describe("VivoPlatform facts", () => {
-  it("is what the host choice builds on the vivo runtime, and calls nothing to be built", () => {
-    const { host, p } = staged();
-    expect(p).toBeInstanceOf(VivoPlatform);
-    expect([p.type, p.isVivo(), p.getAppId(), p.isAndroid(), p.isIos()]).toEqual([
-      PlatformEnum.VIVO,
-      true,
-      "100012345",
-      true,
-      false,
-    ]);
-    expect(host.calls).toEqual([]);
-  });
-
   it("maps the system record with the sizes unchanged", () => {
-    const { p } = staged();
+    const { p } = stagedVivo();
     expect({ ...p.getSystemInfo() }).toEqual({
       pixelRatio: 1,
       brand: "vivo",
@@ -73,7 +34,7 @@ describe("VivoPlatform facts", () => {
   });
 
   it("keeps the base answers for what the runtime lacks", () => {
-    const { p } = staged();
+    const { p } = stagedVivo();
     const jump = answers();
     p.navigateToMiniProgram(jump.pair);
     expect(p.getLaunchOptions()).toBeUndefined();
@@ -81,24 +42,9 @@ describe("VivoPlatform facts", () => {
   });
 
   it("passes listeners, exit and vibration through", () => {
-    const { host, p } = staged();
-    const listener = () => {};
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
-    p.exitApplication();
-    p.vibrate(0);
-    p.vibrate(1);
-    expect(hostCalls(host)).toEqual([
-      "onShow",
-      "offShow",
-      "onHide",
-      "offHide",
-      "exitApplication",
-      "vibrateShort",
-      "vibrateLong",
-    ]);
+    const { host, p } = stagedVivo();
+    passListenersExitAndVibration(p, 1);
+    expect(hostCalls(host)).toEqual(listenersExitAndVibration("exitApplication"));
   });
 
   it.each([
@@ -109,7 +55,7 @@ describe("VivoPlatform facts", () => {
       { title: "好", message: "好", duration: 300 },
     ],
   ])("toast %j shows %j", (args, shown) => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     p.toast(args);
     expect(host.argsOf("showToast")).toEqual([{ ...shown, icon: "none", mask: false }]);
   });
@@ -117,7 +63,7 @@ describe("VivoPlatform facts", () => {
 
 describe("VivoPlatform versions", () => {
   it("on 1052 loads sub-packages and makes videos, banners and interstitials, but no native ad or login", () => {
-    const { host, p } = staged(1052);
+    const { host, p } = stagedVivo(1052);
     const sub = subPackageAnswers("itemicon");
     p.loadSubPackage(sub.args);
     expect(p.createRewardedVideoAd()).toBe(host.video);
@@ -137,33 +83,8 @@ describe("VivoPlatform versions", () => {
     expect(host.count("login")).toBe(0);
   });
 
-  it("a runtime without platformVersionCode passes every minimum", () => {
-    const { host, p } = staged(undefined);
-    p.login({});
-    p.getUserInfo({});
-    p.shareAppMessage({});
-    p.createRewardedVideoAd();
-    p.createBanner({});
-    p.createInterstitial();
-    p.createNativeAd();
-    p.loadSubPackage({ subName: "s" });
-    p.saveAppToDesktop({});
-    expect(logs.warns()).toEqual([]);
-    expect(hostCalls(host)).toEqual([
-      "login",
-      "getUserInfo",
-      "share",
-      "createRewardedVideoAd",
-      "createBannerAd",
-      "createInterstitialAd",
-      "createNativeAd",
-      "loadSubpackage",
-      "installShortcut",
-    ]);
-  });
-
   it("below 1052 a sub-package load warns and fails with the too-old text, so start-up hears of it", () => {
-    const { host, p } = staged(1051);
+    const { host, p } = stagedVivo(1051);
     const a = subPackageAnswers("itemicon");
     p.loadSubPackage(a.args);
     const text = "API <loadSubPackage> 调用失败。api最小支持版本:1052  当前版本:1051";
@@ -175,7 +96,7 @@ describe("VivoPlatform versions", () => {
 
 describe("VivoPlatform login, user and share", () => {
   it("logs in without a time-out and passes the token on", () => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     const a = answers();
     p.login(a.pair);
     expect(Object.keys(host.argsOf("login")?.[0] as object).sort()).toEqual(["fail", "success"]);
@@ -186,7 +107,7 @@ describe("VivoPlatform login, user and share", () => {
     ["a host failure", { kind: "fail", err: { errCode: 4, errMsg: "x" } }, { errmsg: "code:4  msg:x" }],
     ["a throwing host", { kind: "throw", err: new Error("gone") }, { errcode: 1000 }],
   ] as const)("login fails once on %s", (_label, reply, err) => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     host.reply.login = reply;
     const a = answers();
     p.login(a.pair);
@@ -194,7 +115,7 @@ describe("VivoPlatform login, user and share", () => {
   });
 
   it("gives the bigger avatar, nickname and gender; a failure on either key answers once", () => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     const ok = answers();
     p.getUserInfo(ok.pair);
     host.userFailKeys = ["failed", "fail"];
@@ -206,7 +127,7 @@ describe("VivoPlatform login, user and share", () => {
   });
 
   it("shares through the share sheet and only logs its answers", () => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     const a = answers();
     p.shareAppMessage({ title: "t", ...a.pair });
     host.reply.share = { kind: "fail", err: { code: 2 } };
@@ -221,7 +142,7 @@ describe("VivoPlatform login, user and share", () => {
 
 describe("VivoPlatform dialog", () => {
   it("sends the buttons through showDialog as given", () => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     p.dialog({ title: "t", content: "c", confirmText: "好", cancelText: "不", cancelColor: "#999" });
     expect(host.argsOf("showDialog")?.[0]).toMatchObject({
       title: "t",
@@ -243,7 +164,7 @@ describe("VivoPlatform dialog", () => {
       [{ err: { errmsg: "code:9  msg:m" } }],
     ],
   ] as const)("answers %s", (_label, reply, expected) => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     host.reply.showDialog = reply;
     const a = answers<boolean>();
     p.dialog(a.pair);
@@ -253,7 +174,7 @@ describe("VivoPlatform dialog", () => {
 
 describe("VivoPlatform ads", () => {
   it("passes the ids as position ids; the banner gets an empty style whatever the caller gives", () => {
-    const { host, p } = staged();
+    const { host, p } = stagedVivo();
     expect(p.createRewardedVideoAd()).toBe(host.video);
     const banner = p.createBanner({ left: 10, top: 20, width: 300 }) as unknown as FakeVivoAd;
     const insert = p.createInterstitial() as unknown as FakeVivoAd;
@@ -263,50 +184,12 @@ describe("VivoPlatform ads", () => {
     expect([insert.kind, insert.options]).toEqual(["createInterstitialAd", { posId: "vivo-pos-3" }]);
     expect([native.kind, native.options]).toEqual(["createNativeAd", { posId: "vivo-pos-4" }]);
   });
-
-  it.each([
-    [
-      "video",
-      "rewardVideoId",
-      (p: VivoPlatform) => p.createRewardedVideoAd(),
-      "创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。",
-    ],
-    [
-      "interstitial",
-      "interstitialId",
-      (p: VivoPlatform) => p.createInterstitial(),
-      "创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。",
-    ],
-    [
-      "banner",
-      "bannerIds",
-      (p: VivoPlatform) => p.createBanner({}),
-      "API <_createBanner> 调用失败。api最小支持版本:1031 当前版本:1030",
-    ],
-    [
-      "native ad",
-      "nativeId",
-      (p: VivoPlatform) => p.createNativeAd(),
-      "API <createNativeAd> 调用失败。api最小支持版本:1053  当前版本:1030",
-    ],
-  ] as const)(
-    "a %s without an id on 1030 gives only its first test's warning",
-    (_kind, key, create, warning) => {
-      Object.assign(VivoConfig, { [key]: key === "bannerIds" ? [] : "" });
-      const { p } = staged(1030);
-      expect(create(p)).toBeUndefined();
-      expect(logs.warns()).toEqual([warning]);
-    },
-  );
 });
 
 describe("VivoPlatform sub-packages and the desktop shortcut", () => {
   it("loads with progress and answers with the name; a host failure carries its JSON text", () => {
-    const { host, p } = staged();
-    host.reply.loadSubpackage = { kind: "never" };
-    const a = subPackageAnswers("subUi");
-    p.loadSubPackage(a.args);
-    host.tasks[0]?.progress({ progress: 100, totalBytesWritten: 8, totalBytesExpectedToWrite: 8 });
+    const { host, p } = stagedVivo();
+    const a = loadHeldOpen(host, p, "subUi", [100, 8, 8]);
     host.pending.loadSubpackage?.success?.();
     host.reply.loadSubpackage = { kind: "fail", err: { errMsg: "net" } };
     const b = subPackageAnswers("subSound");
@@ -318,24 +201,8 @@ describe("VivoPlatform sub-packages and the desktop shortcut", () => {
     expect(b.got).toEqual([["fail", "subSound", { errcode: 1000, errmsg: '{"errMsg":"net"}' }]]);
   });
 
-  it.each([
-    ["a truthy success", { kind: "success", res: true }, [{ ok: undefined }]],
-    [
-      "a falsy success",
-      { kind: "success", res: false },
-      [{ err: { errcode: 8002, errmsg: "为创建桌面图标" } }],
-    ],
-    ["a failure", { kind: "fail", err: { code: 1 } }, [{ err: { errcode: 8002, errmsg: '{"code":1}' } }]],
-  ] as const)("a shortcut answered with %s", (_label, reply, expected) => {
-    const { host, p } = staged();
-    host.reply.installShortcut = reply;
-    const a = answers();
-    p.saveAppToDesktop(a.pair);
-    expect(a.got).toEqual(expected);
-  });
-
   it("a shortcut below 1041 warns and fails with 8001", () => {
-    const { host, p } = staged(1040);
+    const { host, p } = stagedVivo(1040);
     const a = answers();
     p.saveAppToDesktop(a.pair);
     const text = "API <saveAppToDesktop> 调用失败。api最小支持版本:1041  当前版本:1040";

@@ -12,6 +12,7 @@ import type { QLXError } from "../../../src/sdk/QLXError.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import { FakeWx } from "../../fakes/hosts/FakeWx.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
+import { DEFAULT_MODAL } from "./support/hostSteps.ts";
 
 /** Collects the answers of one callback pair. */
 function answers<T = unknown>() {
@@ -351,15 +352,7 @@ describe("WeChatPlatform", () => {
 
     it("a dialog without texts has the default buttons and colours", () => {
       p.dialog({});
-      expect(options(host, "showModal")).toMatchObject({
-        title: "",
-        content: "",
-        showCancel: true,
-        cancelText: "取消",
-        cancelColor: "#000000",
-        confirmText: "确定",
-        confirmColor: "#576B95",
-      });
+      expect(options(host, "showModal")).toMatchObject(DEFAULT_MODAL);
     });
 
     it.each<[string, unknown, unknown[]]>([

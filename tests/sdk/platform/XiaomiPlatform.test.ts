@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { XiaomiConfig } from "../../../src/sdk/config/XiaomiConfig.ts";
 import type { HttpSendArgs } from "../../../src/sdk/platform/http/HttpClient.ts";
 import { XiaomiPlatform } from "../../../src/sdk/platform/impl/XiaomiPlatform.ts";
@@ -7,22 +7,20 @@ import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { FakeXiaomiQg } from "../../fakes/hosts/FakeXiaomi.ts";
 import type { HostAnswer } from "../../fakes/hosts/HostAnswer.ts";
 import { buildStaged, callbacks, optionsOf, recordAdapterLogs } from "./support/adapterKit.ts";
+import { DEFAULT_MODAL, passExitAndListeners, useHostConfig } from "./support/hostSteps.ts";
 
 const logs = recordAdapterLogs();
 let qg: FakeXiaomiQg;
 let p: XiaomiPlatform;
 
+useHostConfig(XiaomiConfig, {
+  appId: "com.example.kestrino.mi",
+  rewardVideoId: "mi-video-1",
+  interstitialId: "mi-inter-1",
+});
 beforeEach(() => {
-  XiaomiConfig.appId = "com.example.kestrino.mi";
-  XiaomiConfig.rewardVideoId = "mi-video-1";
-  XiaomiConfig.interstitialId = "mi-inter-1";
   qg = new FakeXiaomiQg();
   p = buildStaged<XiaomiPlatform>({ platform: "XIAOMI_GAME", globals: { qg } });
-});
-afterEach(() => {
-  XiaomiConfig.appId = "";
-  XiaomiConfig.rewardVideoId = "";
-  XiaomiConfig.interstitialId = "";
 });
 
 describe("XiaomiPlatform", () => {
@@ -115,12 +113,7 @@ describe("XiaomiPlatform", () => {
   });
 
   it("forwards exit, show and hide, toast and vibration", () => {
-    const listener = () => {};
-    p.exitApplication();
-    p.onShow(listener);
-    p.offShow(listener);
-    p.onHide(listener);
-    p.offHide(listener);
+    const listener = passExitAndListeners(p);
     p.toast({ message: "体力不足" });
     p.toast({ message: "好", duration: 500 });
     p.vibrate(0);
@@ -159,15 +152,7 @@ describe("XiaomiPlatform", () => {
     p.dialog({ content: "分享失败", ...a.pair });
     expect(a.got).toEqual(expected);
     const { success, fail, ...shown } = optionsOf(qg, "showModal");
-    expect(shown).toEqual({
-      title: "",
-      content: "分享失败",
-      showCancel: true,
-      cancelText: "取消",
-      cancelColor: "#000000",
-      confirmText: "确定",
-      confirmColor: "#576B95",
-    });
+    expect(shown).toEqual({ ...DEFAULT_MODAL, content: "分享失败" });
   });
 
   it("makes the rewarded video with its id, or warns when the id is missing", () => {

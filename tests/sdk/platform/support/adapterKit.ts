@@ -1,41 +1,27 @@
-import { afterEach, beforeEach } from "vitest";
-import { type LogRecord, recordLogs } from "../../../../src/engine/core/Log.ts";
+import type { LogRecord } from "../../../../src/engine/core/Log.ts";
 import { sys } from "../../../../src/engine/platform/Sys.ts";
 import { PlatformManager } from "../../../../src/sdk/platform/PlatformManager.ts";
-import type { QLXError } from "../../../../src/sdk/QLXError.ts";
 import { type HostStageOptions, stageHost } from "../../../fakes/hosts/HostStage.ts";
+import { answers, logsOfEachTest } from "./callerAnswers.ts";
 
-/** Every answer one caller's callback pair received, in order. */
+/** Every answer one caller's callback pair received, in order, errors as their code and text. */
 export function callbacks<T = unknown>() {
-  const got: { ok?: T; err?: { errcode: number; errmsg: string } }[] = [];
-  return {
-    got,
-    pair: {
-      success: (v: T) => {
-        got.push({ ok: v });
-      },
-      fail: (err: QLXError) => {
-        got.push({ err: { errcode: err.errcode, errmsg: err.errmsg } });
-      },
-    },
-  };
+  return answers<T, { errcode: number; errmsg: string }>((err) => ({
+    errcode: err.errcode,
+    errmsg: err.errmsg,
+  }));
 }
 
 /** Records the log of every test and puts the host choice and engine facts back afterwards. */
 export function recordAdapterLogs() {
-  let logs: { records: LogRecord[]; texts(level?: LogRecord["level"]): string[]; stop(): void };
-  beforeEach(() => {
-    logs = recordLogs();
-  });
-  afterEach(() => {
-    logs.stop();
+  const texts = logsOfEachTest(() => {
     PlatformManager.reset();
     sys.reset();
   });
   return {
-    texts: (level?: LogRecord["level"]) => logs.texts(level),
-    warns: () => logs.texts("warn"),
-    has: (fragment: string) => logs.texts().some((t) => t.includes(fragment)),
+    texts: (level?: LogRecord["level"]) => texts(level),
+    warns: () => texts("warn"),
+    has: (fragment: string) => texts().some((t) => t.includes(fragment)),
   };
 }
 

@@ -5,9 +5,12 @@ import type { PlatformAdapter } from "../../../../src/sdk/platform/PlatformAdapt
 import { PlatformManager } from "../../../../src/sdk/platform/PlatformManager.ts";
 import type { QLXError } from "../../../../src/sdk/QLXError.ts";
 
-/** Every answer a caller's callbacks received, in order: `{ ok }` for success, `{ err }` for fail. */
-export function answers<T = unknown>() {
-  const got: { ok?: T; err?: QLXError }[] = [];
+/**
+ * Every answer a caller's callbacks received, in order: `{ ok }` for success, `{ err }` for
+ * fail, the error as `shown` gives it (the error itself by default).
+ */
+export function answers<T = unknown, E = QLXError>(shown: (err: QLXError) => E = (err) => err as E) {
+  const got: { ok?: T; err?: E }[] = [];
   return {
     got,
     pair: {
@@ -15,40 +18,46 @@ export function answers<T = unknown>() {
         got.push({ ok: v });
       },
       fail: (err: QLXError) => {
-        got.push({ err });
+        got.push({ err: shown(err) });
       },
     },
   };
 }
 
-/** The sub-package answers of one load: success names, failures, progress reports. */
-export function subPackageAnswers(subName: string) {
+/** The sub-package answers of one load: success names, failures (the error as `shown` gives it), progress reports. */
+export function subPackageAnswers(subName: string, shown: (err: QLXError) => unknown = (err) => err) {
   const got: unknown[][] = [];
   return {
     got,
     args: {
       subName,
       success: (name: string) => got.push(["success", name]),
-      fail: (name: string, err: QLXError) => got.push(["fail", name, err]),
+      fail: (name: string, err: QLXError) => got.push(["fail", name, shown(err)]),
       progressCallback: (...report: unknown[]) => got.push(["progress", ...report]),
     },
   };
 }
 
-/** Records the log for each test; `warns()` gives the warning lines. */
-export function useLogs() {
-  let logs: { records: LogRecord[]; texts(level?: LogRecord["level"]): string[]; stop(): void };
+/** Records the log of every test; `reset` puts back what the test changed once the log stops. Gives the texts. */
+export function logsOfEachTest(reset: () => void): (level?: LogRecord["level"]) => string[] {
+  let logs: { texts(level?: LogRecord["level"]): string[]; stop(): void };
   beforeEach(() => {
     logs = recordLogs();
   });
   afterEach(() => {
     logs.stop();
-    PlatformManager.reset();
+    reset();
   });
+  return (level) => logs.texts(level);
+}
+
+/** Records the log for each test; `warns()` gives the warning lines. */
+export function useLogs() {
+  const texts = logsOfEachTest(() => PlatformManager.reset());
   return {
-    warns: () => logs.texts("warn"),
-    infos: () => logs.texts("log"),
-    all: () => logs.texts(),
+    warns: () => texts("warn"),
+    infos: () => texts("log"),
+    all: () => texts(),
   };
 }
 
