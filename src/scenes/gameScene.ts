@@ -5,7 +5,8 @@ import { CheckDrawAnsTwo } from "../game/draw/CheckDrawAnsTwo.ts";
 import { GameLoop } from "../game/gamescene/GameLoop.ts";
 import { buildGameUI, GAME_UI_PICTURES } from "../game/view/GameUIBuilder.ts";
 import { CameraFollow } from "../kit/template/CameraFollow.ts";
-import { button, COMMON_PICTURES, canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
+import { canvasNode, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
+import { button, COMMON_PICTURES } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
 /** The drawing node: the level picture's 640 × 640 box, its centre here on the Canvas. */

@@ -2,7 +2,7 @@ import { director, ProgressBar, type Scene } from "../engine/index.ts";
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { Launch } from "../game/launch/Launch.ts";
 import { GameCommon } from "../home/daily/GameCommon.ts";
-import { canvasNode, INK, node, picture, text, WHITE } from "./ui.ts";
+import { canvasNode, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
 
 const PICTURES = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill"];
 

@@ -14,7 +14,7 @@ import {
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { Loading } from "../game/launch/Loading.ts";
 import { SOUND_MANAGER_PREFAB } from "../game/sound/SoundManagerPrefab.ts";
-import { cachedFrame, canvasNode, INK, node, picture, text } from "./ui.ts";
+import { cachedFrame, canvasNode, INK, node, picture, text } from "../libs/ui/viewKit.ts";
 
 const BRUSH_CURSOR = "image/itemicon/Brush_IconSmal/0";
 const PRELOAD = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill", BRUSH_CURSOR];

@@ -3,7 +3,8 @@ import { SceneName } from "../game/common/GlobleDF.ts";
 import { GameManager } from "../game/core/GameManager.ts";
 import { Main } from "../game/launch/Main.ts";
 import { buildMainUI, MAIN_UI_PICTURES } from "../home/main/MainUIBuilder.ts";
-import { COMMON_PICTURES, canvasNode, node } from "./ui.ts";
+import { canvasNode, node } from "../libs/ui/viewKit.ts";
+import { COMMON_PICTURES } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
 const PICTURES = [...COMMON_PICTURES, ...LAYER_PICTURES, ...MAIN_UI_PICTURES];

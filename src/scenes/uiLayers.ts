@@ -1,7 +1,7 @@
 import type { Node } from "../engine/index.ts";
 import { EconomicBar } from "../game/core/EconomicBar.ts";
 import { UIManager } from "../game/core/UIManager.ts";
-import { INK, node, picture, text } from "./ui.ts";
+import { INK, node, picture, text } from "../libs/ui/viewKit.ts";
 
 export const LAYER_PICTURES = ["ui/panel_inner", "ui/icon_coin", "ui/icon_diamond"];
 

@@ -10,13 +10,13 @@ import {
   sys,
   Widget,
 } from "../../src/engine/index.ts";
+import { node } from "../../src/libs/ui/viewKit.ts";
 import { RedEntrance } from "../../src/redenvelope/components/RedEntrance.ts";
 import { redAni } from "../../src/redenvelope/components/redAni.ts";
 import { WalletPage } from "../../src/redenvelope/components/WalletPage.ts";
 import { GlobleDFF } from "../../src/redenvelope/GlobleDFF.ts";
 import { Red } from "../../src/redenvelope/Red.ts";
 import { RedPrefabs } from "../../src/redenvelope/RedPrefabs.ts";
-import { node } from "../../src/redenvelope/view/redKit.ts";
 import { PlatformEnum } from "../../src/sdk/platform/PlatformEnum.ts";
 import { frames, type RedStage, stageRed, tap, viewsNamed } from "./support/redStage.ts";
 

@@ -4,18 +4,17 @@
  * the level list. Nothing in the game loads it; a maker opens it on purpose.
  */
 import { Button } from "../../engine/components/Button.ts";
-import { Canvas } from "../../engine/components/Canvas.ts";
 import { EditBox } from "../../engine/components/EditBox.ts";
 import { Graphics } from "../../engine/components/Graphics.ts";
 import { Layout } from "../../engine/components/Layout.ts";
 import { Mask } from "../../engine/components/Mask.ts";
 import { ScrollView } from "../../engine/components/ScrollView.ts";
-import { Node } from "../../engine/core/Node.ts";
+import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { director } from "../../engine/scene/Director.ts";
 import type { Scene } from "../../engine/scene/Scene.ts";
+import { button, canvasNode, INK, modalBack, node, PAGE, picture, text } from "../../libs/ui/viewKit.ts";
 import { SceneName } from "../common/GlobleDF.ts";
-import { button, INK, modalBack, node, PAGE, picture, text } from "../view/viewKit.ts";
 import { EditBoxInput } from "./EditBoxInput.ts";
 import { EditorMain } from "./EditorMain.ts";
 import { GraphicsRange } from "./GraphicsRange.ts";
@@ -78,11 +77,7 @@ function buildLevelList(canvas: Node, editor: EditorMain): void {
 
 /** Builds the editor scene on a fresh scene root. */
 export function buildEditorScene(scene: Scene): void {
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
+  const canvas = canvasNode(scene);
 
   const page = node(canvas, "bg", { w: 720, h: 1280 });
   picture(page, "ui/white");

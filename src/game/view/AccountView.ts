@@ -13,6 +13,7 @@ import { Component } from "../../engine/core/Component.ts";
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { setImageByResource } from "../../libs/tools/SpriteExt.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { PlatStatMgr } from "../../sdk/stat/PlatStatMgr.ts";
 import { StatHelp } from "../../sdk/stat/StatHelp.ts";
@@ -28,7 +29,6 @@ import { Loading } from "../launch/Loading.ts";
 import { SoundClipType } from "../sound/SoundClipType.ts";
 import { SoundManager } from "../sound/SoundManager.ts";
 import { RecordStateName, SETTLE_SHARE, ViewLinks } from "./ViewLinks.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 export const RESULT_BANNER_POS = "提示页面";
 export const LUCK_RED = "redenvelope/view/LuckUnopened";

@@ -16,6 +16,7 @@ import type { Node } from "../../engine/core/Node.ts";
 import type { EventTouch } from "../../engine/input/EventTouch.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { setImageByResource } from "../../libs/tools/SpriteExt.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { GlobleDF, SceneName } from "../common/GlobleDF.ts";
 import { Config } from "../config/Config.ts";
@@ -27,7 +28,6 @@ import type { ItemEntry } from "../data/PlayerData.ts";
 import { EventComponent } from "../event/EventComponent.ts";
 import { TipHelp } from "../tip/TipHelp.ts";
 import { ViewLinks } from "./ViewLinks.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 /** The state of an item in the chooser. */
 export enum ItemState {

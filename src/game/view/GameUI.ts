@@ -7,6 +7,7 @@ import { Animation } from "../../engine/components/Animation.ts";
 import type { Component } from "../../engine/core/Component.ts";
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { PlatStatMgr } from "../../sdk/stat/PlatStatMgr.ts";
 import { StatHelp } from "../../sdk/stat/StatHelp.ts";
@@ -23,7 +24,6 @@ import { Loading } from "../launch/Loading.ts";
 import { SoundClipType } from "../sound/SoundClipType.ts";
 import { SoundManager } from "../sound/SoundManager.ts";
 import { sortTasks, ViewLinks } from "./ViewLinks.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 /** Seconds the fireworks of a solved level stay on screen. */
 export const FIREWORKS_SECONDS = 1.1;

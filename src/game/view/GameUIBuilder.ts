@@ -8,8 +8,9 @@ import { resources } from "../../engine/assets/Resources.ts";
 import { Animation } from "../../engine/components/Animation.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { tween } from "../../engine/tween/Tween.ts";
+import { addClipFrom, framesClip } from "../../libs/ui/clips.ts";
+import { node, picture, redDot, round, roundButton, videoBadge } from "../../libs/ui/viewKit.ts";
 import { GameUI } from "./GameUI.ts";
-import { addClipFrom, framesClip, node, picture, redDot, round, roundButton, videoBadge } from "./viewKit.ts";
 
 export const FIREWORKS_CLIP = "ui/anim/fireworks";
 /** Centre of the drawing area on the Canvas, where the fireworks burst. */

@@ -11,13 +11,13 @@ import { Component } from "../../engine/core/Component.ts";
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { setImageByResource } from "../../libs/tools/SpriteExt.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { Config } from "../config/Config.ts";
 import { AdVideoStatPos } from "../config/StatEnum.ts";
 import { GameManager } from "../core/GameManager.ts";
 import { DataManager } from "../data/DataManager.ts";
 import { TipHelp } from "../tip/TipHelp.ts";
 import { CANVAS_PREVIEW_SCALE, itemList, TITLE_TEXTS, UNLOCKED_TEXT } from "./CanvasView.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 export const BRUSH_CLIP_FOLDER = "image/itemicon/Brush_Ani/";
 

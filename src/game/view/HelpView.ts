@@ -5,6 +5,7 @@
  */
 import { Component } from "../../engine/core/Component.ts";
 import type { Node } from "../../engine/core/Node.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { StatHelp } from "../../sdk/stat/StatHelp.ts";
 import { Config } from "../config/Config.ts";
@@ -12,7 +13,6 @@ import { AdVideoStatPos, ModStatPos } from "../config/StatEnum.ts";
 import { LayerType, UIManager, ViewName } from "../core/UIManager.ts";
 import { HintView } from "./HintView.ts";
 import { ViewLinks } from "./ViewLinks.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 export const HELP_BANNER_POS = "帮助页面";
 

@@ -8,6 +8,7 @@ import type { Label } from "../../engine/components/Label.ts";
 import { Component } from "../../engine/core/Component.ts";
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { GlobleDF } from "../common/GlobleDF.ts";
 import { Config } from "../config/Config.ts";
@@ -17,7 +18,6 @@ import { EventType } from "../core/UIManager.ts";
 import { EventComponent } from "../event/EventComponent.ts";
 import { TipHelp } from "../tip/TipHelp.ts";
 import { ViewLinks } from "./ViewLinks.ts";
-import { onTouchEnd } from "./viewKit.ts";
 
 export const NEED_PART_HINT_TEXT = "请先查看部分提示";
 export const HINT_BANNER_POS = "提示页面";

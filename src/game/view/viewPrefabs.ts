@@ -15,15 +15,9 @@ import { ProgressBar } from "../../engine/components/ProgressBar.ts";
 import { ScrollView } from "../../engine/components/ScrollView.ts";
 import type { Sprite } from "../../engine/components/Sprite.ts";
 import type { Node } from "../../engine/core/Node.ts";
-import { AccountView } from "./AccountView.ts";
-import { CanvasView } from "./CanvasView.ts";
-import { GetItemView } from "./GetItemView.ts";
-import { HelpView } from "./HelpView.ts";
-import { HintView } from "./HintView.ts";
+import { addClipFrom, cachedClip } from "../../libs/ui/clips.ts";
 import {
-  addClipFrom,
   button,
-  cachedClip,
   cachedFrame,
   INK,
   modalBack,
@@ -35,7 +29,12 @@ import {
   text,
   videoBadge,
   WHITE,
-} from "./viewKit.ts";
+} from "../../libs/ui/viewKit.ts";
+import { AccountView } from "./AccountView.ts";
+import { CanvasView } from "./CanvasView.ts";
+import { GetItemView } from "./GetItemView.ts";
+import { HelpView } from "./HelpView.ts";
+import { HintView } from "./HintView.ts";
 
 export const VIEW_FOLDER = "prefab/view/";
 export const TITLE_PICTURES = ["ui/title_canvas", "ui/title_brush"];
@@ -76,9 +75,9 @@ export function buildHintView(): Node {
   const row = buttons.addComponent(Layout);
   row.type = Layout.Type.HORIZONTAL;
   row.spacingX = 30;
-  view.HintBtn = button(buttons, "HintBtn", "ui/btn_yellow", { w: 230 }, "部分提示", 32);
+  view.HintBtn = button(buttons, "HintBtn", "ui/btn_yellow", { w: 230, h: 96 }, "部分提示", 32);
   videoBadge(view.HintBtn, 100, 36);
-  view.GetBtn = button(buttons, "GetBtn", "ui/btn_green", { w: 230 }, "完整提示", 32);
+  view.GetBtn = button(buttons, "GetBtn", "ui/btn_green", { w: 230, h: 96 }, "完整提示", 32);
   videoBadge(view.GetBtn, 100, 36);
   return root;
 }
@@ -92,7 +91,7 @@ export function buildHelpView(): Node {
   dialog(root, 560, 480, "帮助");
   view.CloseBtn = roundButton(root, "CloseBtn", "close", { x: 240, y: 200, scale: 0.8 });
   text(root, "desc", "画了好几次都不对？\n看个视频获得提示吧！", { y: 50, size: 32 });
-  view.HelpBtn = button(root, "HelpBtn", "ui/btn_green", { y: -130, w: 260 }, "查看提示", 34);
+  view.HelpBtn = button(root, "HelpBtn", "ui/btn_green", { y: -130, w: 260, h: 96 }, "查看提示", 34);
   videoBadge(view.HelpBtn, 115, 36);
   return root;
 }
@@ -256,9 +255,9 @@ export function buildCanvasView(): Node {
   view.Hint = hint;
 
   const buttons = node(root, "BtnParent", { y: -350 });
-  button(buttons, "BeingUseBtn", "ui/btn_grey", { w: 240, active: false }, "使用中", 34);
-  button(buttons, "UseBtn", "ui/btn_green", { w: 240, active: false }, "使用", 34);
-  const unlock = button(buttons, "UnLockBtn", "ui/btn_yellow", { w: 240, active: false }, "解锁", 34);
+  button(buttons, "BeingUseBtn", "ui/btn_grey", { w: 240, h: 96, active: false }, "使用中", 34);
+  button(buttons, "UseBtn", "ui/btn_green", { w: 240, h: 96, active: false }, "使用", 34);
+  const unlock = button(buttons, "UnLockBtn", "ui/btn_yellow", { w: 240, h: 96, active: false }, "解锁", 34);
   videoBadge(unlock, 105, 36);
   view.BtnParent = buttons;
 

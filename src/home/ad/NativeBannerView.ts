@@ -5,7 +5,8 @@ import { Label } from "../../engine/components/Label.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { NATIVE_BANNER_PREFAB } from "../../game/core/GameManager.ts";
-import { box, button, DESIGN_W, label, picture, WHITE } from "../view/viewKit.ts";
+import { DESIGN_W, node, picture, text, WHITE } from "../../libs/ui/viewKit.ts";
+import { button } from "../view/viewKit.ts";
 import { NativeAdUI } from "./NativeAdUI.ts";
 
 export const NATIVE_BANNER_NAME = "NativeBanner";
@@ -18,24 +19,24 @@ const PICTURES = ["ui/white", "ui/panel_inner", "ui/btn_green", "ui/btn_round_cl
  * `AdImg` (the ad's picture), `AdTag`, `Title`, `btn` with its `Label`, and `Close`.
  */
 export function buildNativeBanner(): Node {
-  const root = box(null, NATIVE_BANNER_NAME, { x: DESIGN_W / 2, y: BANNER_H / 2, w: DESIGN_W, h: BANNER_H });
+  const root = node(null, NATIVE_BANNER_NAME, { x: DESIGN_W / 2, y: BANNER_H / 2, w: DESIGN_W, h: BANNER_H });
 
-  const bg = box(root, "Bg", { w: DESIGN_W, h: BANNER_H });
+  const bg = node(root, "Bg", { w: DESIGN_W, h: BANNER_H });
   picture(bg, "ui/white");
   bg.color = new Color(250, 248, 240, 255);
   bg.addComponent(BlockInputEvents);
 
-  const img = box(root, "AdImg", { x: -190, w: 320, h: 200 });
-  picture(box(img, "Frame", { w: 328, h: 208 }), "ui/panel_inner");
-  const adImage = picture(box(img, "Picture", { w: 320, h: 200 }), null);
+  const img = node(root, "AdImg", { x: -190, w: 320, h: 200 });
+  picture(node(img, "Frame", { w: 328, h: 208 }), "ui/panel_inner");
+  const adImage = picture(node(img, "Picture", { w: 320, h: 200 }), null);
 
-  const tag = box(root, "AdTag", { x: -DESIGN_W / 2 + 36, y: BANNER_H / 2 - 18, w: 56, h: 28 });
+  const tag = node(root, "AdTag", { x: -DESIGN_W / 2 + 36, y: BANNER_H / 2 - 18, w: 56, h: 28 });
   picture(tag, "ui/white");
   tag.color = new Color(0, 0, 0, 255);
   tag.opacity = 120;
-  label(tag, "Label", "广告", { w: 50, size: 20, color: WHITE });
+  text(tag, "Label", "广告", { w: 50, size: 20, color: WHITE });
 
-  const title = label(root, "Title", "", { x: 150, y: 50, w: 360, h: 80, size: 30 });
+  const title = text(root, "Title", "", { x: 150, y: 50, w: 360, h: 80, size: 30 });
 
   const btn = button(root, "btn", "ui/btn_green", { x: 150, y: -55, w: 280, h: 88 }, "", 32);
   const close = button(root, "Close", "ui/btn_round_close", {

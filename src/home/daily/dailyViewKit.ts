@@ -5,6 +5,7 @@ import { BlockInputEvents } from "../../engine/components/BlockInputEvents.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import {
+  button,
   cachedFrame,
   modalBack,
   node,
@@ -13,7 +14,7 @@ import {
   roundButton,
   text,
   WHITE,
-} from "../../game/view/viewKit.ts";
+} from "../../libs/ui/viewKit.ts";
 
 export const POWER_ICON = "ui/icon_power";
 export const RED_ICON = "ui/icon_redenvelope";
@@ -68,7 +69,7 @@ export function flat(parent: Node, name: string, w: number, h: number, color: Co
 }
 
 /** The pictures as frames: the cached ones at once, the others as they come in. */
-export function framesOf(paths: readonly string[]): (SpriteFrame | null)[] {
+function framesOf(paths: readonly string[]): (SpriteFrame | null)[] {
   const list: (SpriteFrame | null)[] = paths.map((p) => cachedFrame(p));
   paths.forEach((path, i) => {
     if (list[i]) return;
@@ -95,4 +96,34 @@ export function takenCover(item: Node, name: string, w: number, h: number, spots
   picture(tick, "ui/icon_check");
   text(cover, "txt", "已领取", { ...spots.strip, size: 26, color: WHITE, bold: true });
   return cover;
+}
+
+/** A reward item's picture (power, or an envelope when `power` is null) with the amount under it. */
+export function rewardIcon(
+  item: Node,
+  at: { x: number; y: number },
+  power: number | null,
+  fallback: number,
+  amountY: number,
+): Node {
+  const icon = node(item, "icon", at);
+  picture(icon, power === null ? RED_ICON : POWER_ICON);
+  const amount = text(icon, "number", `x${power ?? fallback}`, { y: amountY, size: 26, bold: true });
+  amount.node.active = power !== null;
+  return icon;
+}
+
+/** The red-envelope line under the title ribbon. */
+export function redTitle(root: Node, y: number): Node {
+  return text(root, "Title", RED_TITLE, { y, w: 580, size: 30, color: HIGHLIGHT, bold: true }).node;
+}
+
+/** The "领取" button at the page's foot, hidden until there is something to take. */
+export function takeButton(root: Node, y: number): Node {
+  return button(root, "Btn_get", "ui/btn_green", { y, w: 300, h: 100, active: false }, "领取", 40);
+}
+
+/** The two reward pictures as frames, power first, for the views that swap them. */
+export function rewardFrames(): (SpriteFrame | null)[] {
+  return framesOf([POWER_ICON, RED_ICON]);
 }

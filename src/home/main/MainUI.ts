@@ -22,7 +22,7 @@ import { DataManager } from "../../game/data/DataManager.ts";
 import { GlobalDataManager } from "../../game/data/GlobalDataManager.ts";
 import { Loading } from "../../game/launch/Loading.ts";
 import { sortTasks, ViewLinks } from "../../game/view/ViewLinks.ts";
-import { onTouchEnd } from "../../game/view/viewKit.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { PlatStatMgr } from "../../sdk/stat/PlatStatMgr.ts";
 import { StatHelp } from "../../sdk/stat/StatHelp.ts";
 

@@ -10,10 +10,9 @@ import { Animation } from "../../engine/components/Animation.ts";
 import type { Sprite } from "../../engine/components/Sprite.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { textMeasure } from "../../engine/render/textMeasure.ts";
+import { addClipFrom, framesClip } from "../../libs/ui/clips.ts";
 import {
-  addClipFrom,
   button,
-  framesClip,
   INK,
   modalBack,
   node,
@@ -22,7 +21,7 @@ import {
   round,
   roundButton,
   text,
-} from "../../game/view/viewKit.ts";
+} from "../../libs/ui/viewKit.ts";
 import { MainUI, SETTING_OUT, TEASER_POWER } from "./MainUI.ts";
 import { Setting } from "./Setting.ts";
 

@@ -6,7 +6,7 @@
 import { Component } from "../../engine/core/Component.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { SoundManager } from "../../game/sound/SoundManager.ts";
-import { onTouchEnd } from "../../game/view/viewKit.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { currentHome } from "./MainUI.ts";
 
 export class Setting extends Component {

@@ -2,17 +2,17 @@
 import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { ViewName } from "../../game/core/UIManager.ts";
-import { button, INK, node, picture, text } from "../../game/view/viewKit.ts";
+import { INK, node, picture, text } from "../../libs/ui/viewKit.ts";
 import {
   closeButton,
   DAILY_PICTURES,
   dailyDialog,
-  framesOf,
   HIGHLIGHT,
   type ItemSpots,
-  POWER_ICON,
-  RED_ICON,
-  RED_TITLE,
+  redTitle,
+  rewardFrames,
+  rewardIcon,
+  takeButton,
   takenCover,
 } from "../daily/dailyViewKit.ts";
 import { ONLINE_FALLBACK_POWER, OnlineAwardView } from "./OnlineAwardView.ts";
@@ -40,10 +40,7 @@ function buildAward(layout: Node, index: number, caption: string, power: number 
   picture(item, "ui/item_frame");
   text(item, "caption", caption, { y: ITEM_H / 2 - 32, size: 28, color: INK, bold: true });
   const spots: ItemSpots = { icon: { x: 0, y: 15 }, strip: { x: 0, y: -ITEM_H / 2 + 30 } };
-  const icon = node(item, "icon", spots.icon);
-  picture(icon, power === null ? RED_ICON : POWER_ICON);
-  const amount = text(icon, "number", `x${power ?? ONLINE_FALLBACK_POWER}`, { y: -52, size: 26, bold: true });
-  amount.node.active = power !== null;
+  rewardIcon(item, spots.icon, power, ONLINE_FALLBACK_POWER, -52);
 
   const unlock = node(item, "unlock", { w: ITEM_W, h: ITEM_H, active: false });
   picture(unlock, "ui/item_check");
@@ -65,27 +62,14 @@ export function buildOnlineAwardView(): Node {
   const root = dailyDialog(ViewName.OnlineAwardView, 660, 920, "在线奖励");
   const view = root.addComponent(OnlineAwardView);
   view.Btn_close = closeButton(root, "Btn_close", 295, 425);
-  view.Title = text(root, "Title", RED_TITLE, {
-    y: 345,
-    w: 580,
-    size: 30,
-    color: HIGHLIGHT,
-    bold: true,
-  }).node;
+  view.Title = redTitle(root, 345);
   text(root, "desc", "今日在线越久，奖励越多", { y: 295, size: 26 });
   const layout = node(root, "layout", { y: 0, w: 600, h: 540 });
   AWARDS.forEach(([caption, power], i) => {
     buildAward(layout, i, caption, power);
   });
   view.layout = layout;
-  view.Btn_get = button(
-    root,
-    "Btn_get",
-    "ui/btn_green",
-    { y: -360, w: 300, h: 100, active: false },
-    "领取",
-    40,
-  );
-  view.ItemIcon = framesOf([POWER_ICON, RED_ICON]);
+  view.Btn_get = takeButton(root, -360);
+  view.ItemIcon = rewardFrames();
   return root;
 }

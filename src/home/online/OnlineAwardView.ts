@@ -13,7 +13,7 @@ import { GlobleDF } from "../../game/common/GlobleDF.ts";
 import { EventType } from "../../game/core/UIManager.ts";
 import { DataManager } from "../../game/data/DataManager.ts";
 import { EventComponent } from "../../game/event/EventComponent.ts";
-import { onTouchEnd } from "../../game/view/viewKit.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { AWARD_POWER, addPower, powerTip, redFallsBack, showSuperRedLater } from "../daily/dailyRewards.ts";
 import { GameCommon } from "../daily/GameCommon.ts";
 

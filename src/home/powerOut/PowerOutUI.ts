@@ -8,13 +8,13 @@ import { Component } from "../../engine/core/Component.ts";
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { AdNavStatPos } from "../../game/config/StatEnum.ts";
+import { pictureName, showPicture } from "../../libs/ui/viewKit.ts";
 import { PlatStatMgr } from "../../sdk/stat/PlatStatMgr.ts";
 import { showMoreGames } from "../module/showMoreGames.ts";
 import { PowerCfg } from "../power/PowerCfg.ts";
 import { PowerData } from "../power/PowerData.ts";
 import { PowerStrategy } from "../power/PowerStrategy.ts";
 import { DIALOG_ICONS, dialogWayOf } from "../power/powerIcons.ts";
-import { pictureName, showPicture } from "../view/viewKit.ts";
 
 export enum PowerType {
   Out = 0,

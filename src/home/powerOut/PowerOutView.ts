@@ -1,22 +1,18 @@
 /** The out-of-power dialog's prefab, laid out on the 720 × 1280 design area. */
 import { prefabRegistry } from "../../engine/assets/Prefab.ts";
 import type { Node } from "../../engine/core/Node.ts";
+import { modalBack, node, picture, text, WHITE } from "../../libs/ui/viewKit.ts";
 import { FadeInShowEffect } from "../power/FadeInShowEffect.ts";
 import { FullPowerTimeUI } from "../power/FullPowerTimeUI.ts";
 import { DIALOG_ICONS } from "../power/powerIcons.ts";
-import { box, button, dialogRoot, label, modalBack, picture, WHITE } from "../view/viewKit.ts";
+import { button, DIALOG_PICTURES, dialogRoot, dialogTitle, powerPanel } from "../view/viewKit.ts";
 import { PowerOutUI } from "./PowerOutUI.ts";
 
 export const POWER_OUT_PREFAB = "common/module/powerOut/PowerOut";
 export const POWER_OUT_NAME = "PowerOut";
 
 const PICTURES = [
-  "ui/mask",
-  "ui/panel_dialog",
-  "ui/panel_title",
-  "ui/panel_inner",
-  "ui/icon_power_big",
-  "ui/btn_green",
+  ...DIALOG_PICTURES,
   "ui/btn_grey",
   "ui/btn_round_close",
   ...Object.values(DIALOG_ICONS),
@@ -29,23 +25,18 @@ const PICTURES = [
 export function buildPowerOut(): Node {
   const root = dialogRoot(POWER_OUT_NAME);
   modalBack(root);
-  picture(box(root, "Bg", { w: 600, h: 600 }), "ui/panel_dialog");
+  picture(node(root, "Bg", { w: 600, h: 600 }), "ui/panel_dialog");
 
-  const title = box(root, "Title", { y: 290, w: 400, h: 100 });
-  picture(title, "ui/panel_title");
-  label(title, "Label", "钥匙不足", { y: 6, w: 280, size: 44, bold: true, color: WHITE });
+  dialogTitle(root, 290, "钥匙不足");
 
-  const countTime = label(root, "CountTime", "开始关卡需要钥匙，免费领取吧", { y: 185, w: 500, size: 30 });
+  const countTime = text(root, "CountTime", "开始关卡需要钥匙，免费领取吧", { y: 185, w: 500, size: 30 });
   countTime.node.addComponent(FullPowerTimeUI);
 
-  const power = box(root, "Power", { y: 45, w: 340, h: 170 });
-  picture(power, "ui/panel_inner");
-  picture(box(power, "Key", { x: -80, w: 128, h: 128 }), "ui/icon_power_big");
-  label(power, "Pw", "X8", { x: 70, w: 150, size: 64, bold: true });
+  powerPanel(root, { y: 45, w: 340, h: 170 }, -80, "X8", 64);
 
   const btnPower = button(root, "BtnPower", "ui/btn_green", { y: -175, w: 420, h: 120 });
-  picture(box(btnPower, "Icon", { x: -130, y: 4, w: 96, h: 96 }), null);
-  label(btnPower, "Label", "免费领取", { x: 50, y: 4, w: 220, size: 40, bold: true, color: WHITE });
+  picture(node(btnPower, "Icon", { x: -130, y: 4, w: 96, h: 96 }), null);
+  text(btnPower, "Label", "免费领取", { x: 50, y: 4, w: 220, size: 40, bold: true, color: WHITE });
 
   button(root, "BtnContinue", "ui/btn_grey", { y: -280, w: 300, h: 90, active: false }, "继续游戏", 32);
 

@@ -1,17 +1,17 @@
 /** The sign-in view's prefab `prefab/view/SevenDay_signView`: days 1 to 6 in two rows, day 7 across the bottom. */
 import type { Node } from "../../engine/core/Node.ts";
-import { button, INK, node, picture, text, WHITE } from "../../game/view/viewKit.ts";
+import { INK, node, picture, text, WHITE } from "../../libs/ui/viewKit.ts";
 import {
   closeButton,
   DAILY_PICTURES,
   dailyDialog,
   flat,
-  framesOf,
   HIGHLIGHT,
   type ItemSpots,
-  POWER_ICON,
-  RED_ICON,
-  RED_TITLE,
+  redTitle,
+  rewardFrames,
+  rewardIcon,
+  takeButton,
   takenCover,
 } from "../daily/dailyViewKit.ts";
 import { SevenDay_sign, SIGN_FALLBACK_POWER } from "./SevenDay_sign.ts";
@@ -41,10 +41,7 @@ function buildDay(layout: Node, day: number, power: number | null): Node {
     color: INK,
     bold: true,
   });
-  const icon = node(item, "icon", spots.icon);
-  picture(icon, power === null ? RED_ICON : POWER_ICON);
-  const amount = text(icon, "number", `x${power ?? SIGN_FALLBACK_POWER}`, { y: -42, size: 26, bold: true });
-  amount.node.active = power !== null;
+  rewardIcon(item, spots.icon, power, SIGN_FALLBACK_POWER, -42);
 
   const lock = node(item, "lock", { w, h, active: false });
   picture(lock, "ui/item_check");
@@ -60,26 +57,13 @@ export function buildSevenDaySignView(): Node {
   const root = dailyDialog(SIGN_VIEW_NAME, 660, 920, "七日签到", -20);
   const view = root.addComponent(SevenDay_sign);
   view.Btn_close = closeButton(root, "Btn_close", 295, 425);
-  view.Title = text(root, "Title", RED_TITLE, {
-    y: 352,
-    w: 580,
-    size: 30,
-    color: HIGHLIGHT,
-    bold: true,
-  }).node;
+  view.Title = redTitle(root, 352);
   const layout = node(root, "layout", { y: 20, w: 600, h: 600 });
   DAYS.forEach((power, i) => {
     buildDay(layout, i + 1, power);
   });
   view.layout = layout;
-  view.Btn_get = button(
-    root,
-    "Btn_get",
-    "ui/btn_green",
-    { y: -385, w: 300, h: 100, active: false },
-    "领取",
-    40,
-  );
-  view.ItemIcon = framesOf([POWER_ICON, RED_ICON]);
+  view.Btn_get = takeButton(root, -385);
+  view.ItemIcon = rewardFrames();
   return root;
 }

@@ -10,7 +10,7 @@ import { Color } from "../../engine/math/Color.ts";
 import { GlobleDF, SceneName } from "../../game/common/GlobleDF.ts";
 import { LayerType, UIManager, ViewName } from "../../game/core/UIManager.ts";
 import type { TaskRow } from "../../game/data/ConfigTables.ts";
-import { onTouchEnd } from "../../game/view/viewKit.ts";
+import { onTouchEnd } from "../../libs/ui/viewKit.ts";
 import { Task } from "./Task.ts";
 
 /** The colour of the progress text and of a gift box's count once it can be opened. */

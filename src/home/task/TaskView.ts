@@ -9,9 +9,8 @@ import { GlobleDF } from "../../game/common/GlobleDF.ts";
 import { EventType } from "../../game/core/UIManager.ts";
 import { DataManager } from "../../game/data/DataManager.ts";
 import { EventComponent } from "../../game/event/EventComponent.ts";
-import { onTouchEnd } from "../../game/view/viewKit.ts";
+import { onTouchEnd, showPicture } from "../../libs/ui/viewKit.ts";
 import { addPower, redFallsBack, showSuperRedLater } from "../daily/dailyRewards.ts";
-import { showPicture } from "../view/viewKit.ts";
 import { Task } from "./Task.ts";
 import { PROGRESS_COLOR, TaskItem } from "./TaskItem.ts";
 

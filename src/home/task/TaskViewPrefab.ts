@@ -6,7 +6,7 @@ import { ScrollView } from "../../engine/components/ScrollView.ts";
 import { Sprite } from "../../engine/components/Sprite.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { ViewName } from "../../game/core/UIManager.ts";
-import { button, INK, node, picture, text } from "../../game/view/viewKit.ts";
+import { button, INK, node, picture, text } from "../../libs/ui/viewKit.ts";
 import { closeButton, DAILY_PICTURES, dailyDialog, HIGHLIGHT, POWER_ICON } from "../daily/dailyViewKit.ts";
 import { TaskItem } from "./TaskItem.ts";
 import { GIFT_OPEN_PICTURE, GIFT_PICTURE, TaskView } from "./TaskView.ts";

@@ -1,9 +1,10 @@
 /** The two balance badges: the home screen's and the game scene's. */
 import { type Node, prefabRegistry } from "../../engine/index.ts";
+import { bindClick, button, node, picture, text } from "../../libs/ui/viewKit.ts";
 import { PassRedGame } from "../components/PassRedGame.ts";
 import { RedEntrance } from "../components/RedEntrance.ts";
 import { RedPrefabs } from "../RedPrefabs.ts";
-import { bindClick, button, ENVELOPE_RED, node, picture, text } from "./redKit.ts";
+import { ENVELOPE_RED } from "./redKit.ts";
 
 export const TIPS_TEXT = "闯关可得红包";
 

@@ -3,12 +3,13 @@
  * a full-screen view for the scene root, with a back that takes every touch.
  */
 import { Button, type Node, prefabRegistry } from "../../engine/index.ts";
+import { button, modalBack, node, picture, screenRoot, text, WHITE } from "../../libs/ui/viewKit.ts";
 import { FadeInShowEffectRed } from "../components/FadeInShowEffectRed.ts";
 import { Opened } from "../components/Opened.ts";
 import { RedHalo } from "../components/RedHalo.ts";
 import { Unopened } from "../components/Unopened.ts";
 import { RedPrefabs } from "../RedPrefabs.ts";
-import { button, ENVELOPE_RED, GOLD, modalBack, node, picture, screenRoot, text, WHITE } from "./redKit.ts";
+import { ENVELOPE_RED, GOLD } from "./redKit.ts";
 
 /** The game's name on the envelopes. */
 export const GAME_NAME = "Kestrino";
@@ -55,7 +56,7 @@ function closeButton(root: Node, holdBack: boolean): Node {
 export function buildUnopened(path: string): Node {
   const layout = UNOPENED_LAYOUTS[path] ?? UNOPENED_LAYOUTS[RedPrefabs.Unopened];
   const root = screenRoot(path.slice(path.lastIndexOf("/") + 1));
-  modalBack(root);
+  modalBack(root, "bg", 180);
   if (layout.halo) {
     const line = node(root, "line", { y: ENVELOPE_Y });
     picture(line, "ui/redenvelope/halo");
@@ -86,7 +87,7 @@ export function buildUnopened(path: string): Node {
 
 export function buildOpened(): Node {
   const root = screenRoot("Opened");
-  modalBack(root);
+  modalBack(root, "bg", 180);
   const envelope = node(root, "envelope", { y: ENVELOPE_Y });
   picture(envelope, "ui/redenvelope/envelope_open");
   text(root, "Caption", "恭喜获得", { y: ENVELOPE_Y + 205, size: 26, color: ENVELOPE_RED });

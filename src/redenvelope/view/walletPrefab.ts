@@ -1,19 +1,19 @@
 /** The wallet view: balance, withdrawal choices, the withdraw dialog and the ticker. */
 import { Button, Color, Mask, type Node, prefabRegistry } from "../../engine/index.ts";
-import { WalletPage } from "../components/WalletPage.ts";
-import { RedPrefabs } from "../RedPrefabs.ts";
 import {
   bindClick,
   button,
   DIALOG_TEXT,
-  ENVELOPE_RED,
   modalBack,
   node,
   picture,
   screenRoot,
   text,
   WHITE,
-} from "./redKit.ts";
+} from "../../libs/ui/viewKit.ts";
+import { WalletPage } from "../components/WalletPage.ts";
+import { RedPrefabs } from "../RedPrefabs.ts";
+import { ENVELOPE_RED } from "./redKit.ts";
 
 const WALLET = "WalletPage";
 const GREY = new Color(64, 64, 64, 255);

@@ -3,6 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import jpeg from "jpeg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { INTERVAL_KEYS } from "../../../src/home/ad/InterstitialData.ts";
+import { PowerData } from "../../../src/home/power/PowerData.ts";
 import { ContentOutput } from "../../../tools/content/common/output.ts";
 import { BrushColorTable } from "../../../tools/content/levels/tables.ts";
 import { SOUNDS } from "../../../tools/content/media/audio/sounds.ts";
@@ -147,37 +149,9 @@ describe("media generation", () => {
 
   it("serves the power configuration with the game's built-in values", () => {
     const cfg = JSON.parse(readFileSync(join(root, SERVER, "powercfg.json"), "utf8"));
-    expect(cfg).toMatchObject({
-      newGifPw: 20,
-      gameBeginDeductPw: 2,
-      dayLoginPw: 4,
-      videoPw: 8,
-      daySharePw: 5,
-      dayShareNum: 3,
-      delayShowSec: 0,
-      topics: ["Kestrino"],
-      cliptxt: "",
-      isPlatDeskTopOn: { wx: 1, qq: 1, oppo: 0, vivo: 0 },
-      isPlatTrickOn: { wx: 0, qq: 1, oppo: 0, vivo: 0 },
-      isPlatTavroStatOn: { wx: 1, qq: 1, tt: 1, oppo: 0, vivo: 0 },
-      isPlatRedpacketOn: { wx: 0, qq: 1, tt: 0, oppo: 0, vivo: 0, android: 0 },
-    });
+    expect(cfg).toMatchObject(PowerData.defaults());
     // Every host's interstitial interval is present: a missing key would block its interstitials.
-    for (const host of [
-      "NONO",
-      "WECHAT",
-      "QQ",
-      "TT",
-      "BAIDU",
-      "VIVO",
-      "OPPO",
-      "XIAOMI",
-      "HUAWEI",
-      "UC",
-      "QTT",
-    ]) {
-      expect(cfg[`${host}_Interval`], host).toBe(0);
-    }
+    for (const key of INTERVAL_KEYS) expect(cfg[key], key).toBe(0);
   });
 
   it.each(["kefu.png", "gzh.png"])("writes %s as a real PNG", (file) => {

@@ -100,11 +100,65 @@ export interface PlayScene {
   popup: Node;
 }
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
+/** A plain node of that size under `parent`. */
+export function child(parent: Node, name: string, w = 0, h = 0): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   parent.addChild(n);
   return n;
+}
+
+/** The game manager on the Canvas and the play area under it: the level picture, the reveal node and the drawing node. */
+export interface PlayArea {
+  canvas: Node;
+  manager: GameManager;
+  levelBg: Sprite;
+  aniNode: Node;
+  graphics: Graphics;
+  frame: Node;
+  cursor: Node;
+  check: CheckDrawAnsTwo;
+}
+
+/** Puts the game manager on the Canvas and builds the play area, its pictures `picture` square. */
+export function buildPlayArea(canvas: Node, picture: number): PlayArea {
+  const manager = canvas.addComponent(GameManager);
+  manager.canvas = canvas;
+  const bgNode = child(canvas, "LevelBg", picture, picture);
+  const levelBg = bgNode.addComponent(Sprite);
+  bgNode.addComponent(Animation);
+  const aniNode = child(canvas, "AniNode", picture, picture);
+  aniNode.addComponent(Sprite);
+  aniNode.addComponent(Animation);
+  const drawNode = child(canvas, "Graphics", 720, 1280);
+  const graphics = drawNode.addComponent(Graphics);
+  const frame = child(drawNode, "frame");
+  frame.setAnchorPoint(0, 0);
+  frame.active = false;
+  const cursor = child(drawNode, "BrushSpr", 40, 40);
+  cursor.addComponent(Sprite);
+  const check = drawNode.addComponent(CheckDrawAnsTwo);
+  check.GraphicsNode = graphics;
+  return { canvas, manager, levelBg, aniNode, graphics, frame, cursor, check };
+}
+
+/**
+ * The level texts and the level flow over the play area, wired as the game scene wires them;
+ * the main background is made here, after the texts, unless the caller made one already.
+ */
+export function buildLevelFlow(area: PlayArea, mainBg?: Sprite): GameLoop {
+  const txt = child(area.canvas, "LevelTxt").addComponent(Label);
+  const guide = child(area.canvas, "GuideTxt").addComponent(Label);
+  const bg = mainBg ?? child(area.canvas, "MainBg").addComponent(Sprite);
+  const loop = child(area.canvas, "GameLoop").addComponent(GameLoop);
+  loop.GraphicsNode = area.graphics;
+  loop.LevelBg = area.levelBg;
+  loop.LevelTxt = txt;
+  loop.AniNode = area.aniNode;
+  loop.MainBg = bg;
+  loop.GuideTxt = guide;
+  area.manager.gameLoop = loop;
+  return loop;
 }
 
 /** Builds and runs the scene; the level flow loads the pointer's level as it loads. */
@@ -116,25 +170,7 @@ export function runPlayScene(): PlayScene {
       const canvas = new Node("Canvas");
       canvas.addComponent(Canvas);
       scene.addChild(canvas);
-      const manager = canvas.addComponent(GameManager);
-      manager.canvas = canvas;
-
-      const bgNode = child(canvas, "LevelBg", 400, 400);
-      const levelBg = bgNode.addComponent(Sprite);
-      bgNode.addComponent(Animation);
-      const aniNode = child(canvas, "AniNode", 400, 400);
-      aniNode.addComponent(Sprite);
-      aniNode.addComponent(Animation);
-
-      const drawNode = child(canvas, "Graphics", 720, 1280);
-      const graphics = drawNode.addComponent(Graphics);
-      const frame = child(drawNode, "frame");
-      frame.setAnchorPoint(0, 0);
-      frame.active = false;
-      const cursor = child(drawNode, "BrushSpr", 40, 40);
-      cursor.addComponent(Sprite);
-      const check = drawNode.addComponent(CheckDrawAnsTwo);
-      check.GraphicsNode = graphics;
+      const area = buildPlayArea(canvas, 400);
 
       const uiNode = child(canvas, "UI", 720, 1280);
       const back = child(uiNode, "BackLayer");
@@ -148,18 +184,8 @@ export function runPlayScene(): PlayScene {
       bar.HintBtn = hint;
       ui.gameUI = bar;
 
-      const txt = child(canvas, "LevelTxt").addComponent(Label);
-      const guide = child(canvas, "GuideTxt").addComponent(Label);
-      const mainBg = child(canvas, "MainBg").addComponent(Sprite);
-      const loopNode = child(canvas, "GameLoop");
-      const loop = loopNode.addComponent(GameLoop);
-      loop.GraphicsNode = graphics;
-      loop.LevelBg = levelBg;
-      loop.LevelTxt = txt;
-      loop.AniNode = aniNode;
-      loop.MainBg = mainBg;
-      loop.GuideTxt = guide;
-      manager.gameLoop = loop;
+      const loop = buildLevelFlow(area);
+      const { manager, check, graphics, frame, cursor, levelBg, aniNode } = area;
       out = {
         manager,
         ui,

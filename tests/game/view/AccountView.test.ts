@@ -9,12 +9,13 @@ import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import {
   type GameSceneParts,
+  openView,
   runGameScene,
   shown,
   startViewTest,
+  stopViewTest,
   tap,
   type ViewTestRun,
-  viewOn,
 } from "./viewScene.ts";
 
 let run: ViewTestRun;
@@ -24,21 +25,14 @@ beforeEach(() => {
   run = startViewTest({ levels: 60 });
 });
 
-afterEach(() => {
-  run.logs.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopViewTest(run));
 
 /** The result screen of level `n`, opened as the level flow opens it. */
 function result(n: number): AccountView {
   if (!s?.loop.isValid) s = runGameScene(run, n);
   GlobleDF.CurLevelId = n;
   DataManager.instance.getPlayerData().MaxLevel = n;
-  s.ui.OpenUIView("AccountView");
-  run.engine.advance(0.2);
-  const view = viewOn<AccountView>(s.back, "AccountView");
-  if (!view) throw new Error("no result screen");
-  return view;
+  return openView<AccountView>(run, s, "AccountView");
 }
 
 describe("unlock progress", () => {

@@ -11,13 +11,14 @@ import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import {
   type GameSceneParts,
+  openView,
   resetPlayer,
   runGameScene,
   shown,
   startViewTest,
+  stopViewTest,
   tap,
   type ViewTestRun,
-  viewOn,
 } from "./viewScene.ts";
 
 let run: ViewTestRun;
@@ -28,22 +29,15 @@ beforeEach(() => {
   s = runGameScene(run, 3);
 });
 
-afterEach(() => {
-  run.logs.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopViewTest(run));
 
 const record = () => DataManager.instance.getPlayerData();
 
 function openChooser(kind: number, scene: "game" | "main" = "game"): CanvasView {
   GlobleDF.curSceneName = scene;
-  s.ui.OpenUIView("CanvasView", 0, (v) => {
-    if (v) (v as CanvasView).OpenType = kind;
+  return openView<CanvasView>(run, s, "CanvasView", (v) => {
+    v.OpenType = kind;
   });
-  run.engine.advance(0.2);
-  const view = viewOn<CanvasView>(s.back, "CanvasView");
-  if (!view) throw new Error("no chooser");
-  return view;
 }
 
 const rows = (v: CanvasView): Node[] => [...(v.Content?.children ?? [])];

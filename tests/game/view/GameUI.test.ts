@@ -11,6 +11,7 @@ import {
   resetPlayer,
   runGameScene,
   startViewTest,
+  stopViewTest,
   stroke,
   tap,
   type ViewTestRun,
@@ -24,10 +25,7 @@ beforeEach(() => {
   run = startViewTest({ levels: 40 });
 });
 
-afterEach(() => {
-  run.logs.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopViewTest(run));
 
 const record = () => DataManager.instance.getPlayerData();
 const saved = () => JSON.parse(run.engine.storage.getItem("playerData") ?? "{}");

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Animation } from "../../../src/engine/components/Animation.ts";
 import { Label } from "../../../src/engine/components/Label.ts";
 import { Sprite } from "../../../src/engine/components/Sprite.ts";
@@ -10,6 +10,7 @@ import {
   runGameScene,
   shown,
   startViewTest,
+  stopViewTest,
   stroke,
   tap,
   type ViewTestRun,
@@ -23,10 +24,7 @@ beforeEach(() => {
   run = startViewTest({ levels: 60 });
 });
 
-afterEach(() => {
-  run.logs.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopViewTest(run));
 
 const record = () => DataManager.instance.getPlayerData();
 const entry = (kind: number, id: number) =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import type { HelpView } from "../../../src/game/view/HelpView.ts";
 import type { HintView } from "../../../src/game/view/HintView.ts";
@@ -8,6 +8,7 @@ import {
   runGameScene,
   shown,
   startViewTest,
+  stopViewTest,
   stroke,
   tap,
   type ViewTestRun,
@@ -21,10 +22,7 @@ beforeEach(() => {
   run = startViewTest();
 });
 
-afterEach(() => {
-  run.logs.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopViewTest(run));
 
 /** Opens the hint view from the bar and lets it start. */
 function openHint(): HintView {
@@ -98,8 +96,7 @@ describe("hint purchase", () => {
 
 describe("hint purchase through the game's own video gate", () => {
   it("counts the partial-hint tap as a looked-at tip even when no video is ready", () => {
-    run.logs.stop();
-    vi.restoreAllMocks();
+    stopViewTest(run);
     run = startViewTest({ realGate: true });
     s = runGameScene(run, 4);
     const view = openHint();

@@ -3,25 +3,20 @@
  * prefabs, plus the taps, the video gate and the records the screen tests look at.
  */
 import { vi } from "vitest";
-import { Animation } from "../../../src/engine/components/Animation.ts";
-import { Canvas } from "../../../src/engine/components/Canvas.ts";
-import { Graphics } from "../../../src/engine/components/Graphics.ts";
-import { Label } from "../../../src/engine/components/Label.ts";
 import { Sprite } from "../../../src/engine/components/Sprite.ts";
 import type { Component } from "../../../src/engine/core/Component.ts";
 import { recordLogs } from "../../../src/engine/core/Log.ts";
-import { Node } from "../../../src/engine/core/Node.ts";
+import type { Node } from "../../../src/engine/core/Node.ts";
 import { type HeadlessEngine, startHeadless } from "../../../src/engine/headless/headless.ts";
 import { director } from "../../../src/engine/scene/Director.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { Config } from "../../../src/game/config/Config.ts";
 import { GameHooks } from "../../../src/game/core/GameHooks.ts";
-import { GameManager } from "../../../src/game/core/GameManager.ts";
-import { EventType, UIManager } from "../../../src/game/core/UIManager.ts";
+import type { GameManager } from "../../../src/game/core/GameManager.ts";
+import { EventType, LayerType, UIManager } from "../../../src/game/core/UIManager.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
-import { CheckDrawAnsTwo } from "../../../src/game/draw/CheckDrawAnsTwo.ts";
 import { EventComponent } from "../../../src/game/event/EventComponent.ts";
-import { GameLoop } from "../../../src/game/gamescene/GameLoop.ts";
+import type { GameLoop } from "../../../src/game/gamescene/GameLoop.ts";
 import { Loading } from "../../../src/game/launch/Loading.ts";
 import { SoundManager } from "../../../src/game/sound/SoundManager.ts";
 import { buildSoundManager } from "../../../src/game/sound/SoundManagerPrefab.ts";
@@ -30,8 +25,16 @@ import type { GameUI } from "../../../src/game/view/GameUI.ts";
 import { buildGameUI } from "../../../src/game/view/GameUIBuilder.ts";
 import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
 import { registerGameViews } from "../../../src/game/view/viewPrefabs.ts";
+import { canvasNode } from "../../../src/libs/ui/viewKit.ts";
 import { StatManager } from "../../../src/sdk/stat/StatManager.ts";
-import { loadTables, loopRows, resetPlayer } from "../support/playScene.ts";
+import {
+  buildLevelFlow,
+  buildPlayArea,
+  child,
+  loadTables,
+  loopRows,
+  resetPlayer,
+} from "../support/playScene.ts";
 
 export { LOOP, resetPlayer, stroke } from "../support/playScene.ts";
 
@@ -122,13 +125,6 @@ export interface GameSceneParts {
   popup: Node;
 }
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
 /**
  * Runs a `game` scene on level `n` and lets its pictures and clips come in; the player's
  * record starts fresh unless `keepRecord` says to carry it.
@@ -140,40 +136,12 @@ export function runGameScene(run: ViewTestRun, n = 3, keepRecord = false): GameS
   director.registerScene("view-test-game", {
     build: (scene) => {
       if (!SoundManager.instance?.isValid) scene.addChild(buildSoundManager());
-      const canvas = new Node("Canvas");
-      canvas.addComponent(Canvas);
-      canvas.setContentSize(720, 1280);
-      canvas.setPosition(360, 640);
-      scene.addChild(canvas);
-      const manager = canvas.addComponent(GameManager);
-      manager.canvas = canvas;
+      const canvas = canvasNode(scene);
       const mainBg = child(canvas, "MainBg", 720, 1280).addComponent(Sprite);
-      const bgNode = child(canvas, "LevelBg", 640, 640);
-      const levelBg = bgNode.addComponent(Sprite);
-      bgNode.addComponent(Animation);
-      const aniNode = child(canvas, "AniNode", 640, 640);
-      aniNode.addComponent(Sprite);
-      aniNode.addComponent(Animation);
-      const drawNode = child(canvas, "Graphics", 720, 1280);
-      const graphics = drawNode.addComponent(Graphics);
-      const frame = child(drawNode, "frame");
-      frame.setAnchorPoint(0, 0);
-      frame.active = false;
-      const cursor = child(drawNode, "BrushSpr", 40, 40);
-      cursor.addComponent(Sprite);
-      const check = drawNode.addComponent(CheckDrawAnsTwo);
-      check.GraphicsNode = graphics;
-      check.BrushPre = cursor;
-      const txt = child(canvas, "LevelTxt").addComponent(Label);
-      const guide = child(canvas, "GuideTxt").addComponent(Label);
-      const loop = child(canvas, "GameLoop").addComponent(GameLoop);
-      loop.GraphicsNode = graphics;
-      loop.LevelBg = levelBg;
-      loop.LevelTxt = txt;
-      loop.AniNode = aniNode;
-      loop.MainBg = mainBg;
-      loop.GuideTxt = guide;
-      manager.gameLoop = loop;
+      const area = buildPlayArea(canvas, 640);
+      area.check.BrushPre = area.cursor;
+      const loop = buildLevelFlow(area, mainBg);
+      const { manager, levelBg, cursor } = area;
 
       const uiNode = child(canvas, "UI", 720, 1280);
       const bar = buildGameUI(uiNode);
@@ -198,6 +166,29 @@ export function tap(node: Node | null | undefined, run: ViewTestRun): void {
   director.input.push("down", 9, p.x, p.y);
   director.input.push("up", 9, p.x, p.y);
   run.engine.advance(1 / 60);
+}
+
+/** Ends a view test: the log recording and every spy. */
+export function stopViewTest(run: ViewTestRun): void {
+  run.logs.stop();
+  vi.restoreAllMocks();
+}
+
+/**
+ * Opens the view of that name on the back layer (`init` runs on it as it opens) and lets it
+ * start; throws when it does not come up.
+ */
+export function openView<T extends Component>(
+  run: ViewTestRun,
+  s: GameSceneParts,
+  name: string,
+  init?: (view: T) => void,
+): T {
+  s.ui.OpenUIView(name, LayerType.back, init && ((v) => v && init(v as T)));
+  run.engine.advance(0.2);
+  const view = viewOn<T>(s.back, name);
+  if (!view) throw new Error(`${name} did not open`);
+  return view;
 }
 
 /** The view of that name on a layer (its component), once it is there. */

@@ -8,6 +8,7 @@ import { DataManager } from "../../../src/game/data/DataManager.ts";
 import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { OnlineAwardView } from "../../../src/home/online/OnlineAwardView.ts";
 import { createTask, type Task } from "../../../src/home/task/Task.ts";
+import { componentOf, marksOf } from "../../support/stage.ts";
 import {
   at,
   type DailyScene,
@@ -23,28 +24,12 @@ import {
 let stage: DailyStage;
 let scene: DailyScene;
 
-function openAwards(): OnlineAwardView {
-  const node = openView(stage, scene, ViewName.OnlineAwardView, LayerType.popup);
-  const view = node.getComponent(OnlineAwardView);
-  if (!view) throw new Error("no online-award view");
-  return view;
-}
+const openAwards = () =>
+  componentOf(openView(stage, scene, ViewName.OnlineAwardView, LayerType.popup), OnlineAwardView);
 
 const items = (view: OnlineAwardView) => view.layout?.children ?? [];
 /** Per item: U claimable, N taken, C counting down, . waiting. */
-function marks(view: OnlineAwardView): string {
-  return items(view)
-    .map((item: Node) =>
-      at(item, "unlock").active
-        ? "U"
-        : at(item, "nobtn").active
-          ? "N"
-          : at(item, "count_time").active
-            ? "C"
-            : ".",
-    )
-    .join("");
-}
+const marks = (view: OnlineAwardView) => marksOf(view.layout, { unlock: "U", nobtn: "N", count_time: "C" });
 const countdown = (view: OnlineAwardView) =>
   items(view)
     .map((item) => at(item, "count_time"))

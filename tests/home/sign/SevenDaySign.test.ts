@@ -6,6 +6,7 @@ import { LayerType, ViewName } from "../../../src/game/core/UIManager.ts";
 import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { SevenDay_sign } from "../../../src/home/sign/SevenDay_sign.ts";
 import { createTask } from "../../../src/home/task/Task.ts";
+import { componentOf, marksOf } from "../../support/stage.ts";
 import {
   at,
   type DailyScene,
@@ -24,28 +25,12 @@ let scene: DailyScene;
 const FIRST_DAY = new Date(2024, 2, 7, 9, 0);
 const day = (n: number) => new Date(2024, 2, 6 + n, 9, 0);
 
-function openSign(): SevenDay_sign {
-  const node = openView(stage, scene, ViewName.SevenDay_signView, LayerType.back);
-  const view = node.getComponent(SevenDay_sign);
-  if (!view) throw new Error("no sign-in view");
-  return view;
-}
+const openSign = () =>
+  componentOf(openView(stage, scene, ViewName.SevenDay_signView, LayerType.back), SevenDay_sign);
 
 const items = (view: SevenDay_sign) => view.layout?.children ?? [];
 /** Per item: L claimable now, H claimed, T tomorrow, . nothing. */
-function marks(view: SevenDay_sign): string {
-  return items(view)
-    .map((item: Node) =>
-      at(item, "lock").active
-        ? "L"
-        : at(item, "haveGet").active
-          ? "H"
-          : at(item, "TomorrowGet").active
-            ? "T"
-            : ".",
-    )
-    .join("");
-}
+const marks = (view: SevenDay_sign) => marksOf(view.layout, { lock: "L", haveGet: "H", TomorrowGet: "T" });
 
 /** A start of the game on that date, then the home screen. */
 function startOn(date: Date): void {

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { recordLogs } from "../../../src/engine/core/Log.ts";
 import { type HeadlessEngine, startHeadless } from "../../../src/engine/headless/headless.ts";
-import { Canvas, director, Node, Platform, type Scene, sys } from "../../../src/engine/index.ts";
+import { director, Node, Platform, type Scene, sys } from "../../../src/engine/index.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { TipHelp } from "../../../src/game/tip/TipHelp.ts";
 import { ModuleLinks } from "../../../src/home/module/ModuleLinks.ts";
@@ -12,7 +12,8 @@ import { PowerHelp } from "../../../src/home/power/PowerHelp.ts";
 import { registerHomePrefabs } from "../../../src/home/registerHome.ts";
 import { VideoUtils } from "../../../src/home/utils/VideoUtils.ts";
 import { GameAPI } from "../../../src/libs/GameAPI.ts";
-import type { AdManager, RewardVideoArgs } from "../../../src/sdk/ad/AdManager.ts";
+import { canvasNode } from "../../../src/libs/ui/viewKit.ts";
+import type { AdManager } from "../../../src/sdk/ad/AdManager.ts";
 import type { ShareArgs, ToastArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { BrowserPlatform } from "../../../src/sdk/platform/impl/BrowserPlatform.ts";
 import { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
@@ -20,37 +21,9 @@ import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
 import { QLXError } from "../../../src/sdk/QLXError.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
+import { ERORR, FakeAd } from "../../support/stage.ts";
 
-export const READY = 5002;
-export const ERORR = 5003;
-
-/** The ad manager as the power code sees it: a status, its changes and video shows answered by the test. */
-export class FakeAd {
-  status = ERORR;
-  readonly listeners: ((status: number) => void)[] = [];
-  readonly shows: RewardVideoArgs[] = [];
-
-  get rewardVideoStatus(): number {
-    return this.status;
-  }
-  onRewardVideoSatausChange(listener: (status: number) => void): void {
-    this.listeners.push(listener);
-  }
-  showRewardVideo(args?: RewardVideoArgs): void {
-    this.shows.push(args ?? {});
-  }
-  setStatus(status: number): void {
-    this.status = status;
-    for (const l of this.listeners) l(status);
-  }
-  /** Ends the oldest show: watched to the end, closed early, or failed. */
-  answer(how: "watched" | "closed" | "failed"): void {
-    const show = this.shows.shift();
-    if (!show) throw new Error("no video is showing");
-    if (how === "failed") show.fail?.(new QLXError("no fill"));
-    else show.success?.(how === "watched");
-  }
-}
+export { ERORR, FakeAd, READY, tap } from "../../support/stage.ts";
 
 /** A host adapter of the given kind that records toasts and answers shares as told. */
 export class StagedHost extends PlatformAdapter {
@@ -97,7 +70,7 @@ export function stageHome(kind: PlatformEnum = PlatformEnum.QQ): HomeStage {
   GlobleDF.BetaVersion = false;
   GameAPI.ResourceAPI.assets.clear();
   registerHomePrefabs();
-  const ad = new FakeAd();
+  const ad = new FakeAd(ERORR);
   vi.spyOn(QLXSDK, "ad", "get").mockReturnValue(ad as unknown as AdManager);
   VideoUtils.useSource(() => ad);
   const tips: string[] = [];
@@ -125,11 +98,7 @@ export function runPlayScene(name = "home-test"): { scene: Scene; bar: Node } {
   let bar: Node | null = null;
   director.registerScene(name, {
     build: (s) => {
-      const canvas = new Node("Canvas");
-      canvas.addComponent(Canvas);
-      canvas.setContentSize(720, 1280);
-      canvas.setPosition(360, 640);
-      s.addChild(canvas);
+      const canvas = canvasNode(s);
       bar = new Node("EconomicBar");
       bar.setContentSize(720, 100);
       bar.setPosition(0, 560);
@@ -138,15 +107,6 @@ export function runPlayScene(name = "home-test"): { scene: Scene; bar: Node } {
   });
   const scene = director.runSceneImmediate(name) as Scene;
   return { scene, bar: bar as unknown as Node };
-}
-
-/** A finger down and up at the node's centre, dispatched by the next frames. */
-export function tap(node: Node, id = 1): void {
-  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  director.input.push("down", id, p.x, p.y);
-  director.input.push("up", id, p.x, p.y);
-  director.advance(1 / 60);
-  director.advance(0.2);
 }
 
 /** Lets promise callbacks (a browser share) run. */

@@ -12,48 +12,15 @@ import { GlobleDFF } from "../../../src/redenvelope/GlobleDFF.ts";
 import { Red } from "../../../src/redenvelope/Red.ts";
 import { registerRedPrefabs } from "../../../src/redenvelope/registerRedEnvelope.ts";
 import type { AdManager } from "../../../src/sdk/ad/AdManager.ts";
-import type { RewardVideoArgs } from "../../../src/sdk/ad/RewardVideoStatus.ts";
 import type { ToastArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
-import { QLXError } from "../../../src/sdk/QLXError.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import { StatHelp } from "../../../src/sdk/stat/StatHelp.ts";
+import { FakeAd, READY } from "../../support/stage.ts";
 
-export const READY = 5002;
-export const ERORR = 5003;
-
-/** The ad manager as the envelopes see it: a readiness, status changes and shows answered by the test. */
-export class FakeAd {
-  status = READY;
-  readonly listeners: ((status: number) => void)[] = [];
-  readonly shows: RewardVideoArgs[] = [];
-
-  get rewardVideoStatus(): number {
-    return this.status;
-  }
-  isReady(): boolean {
-    return this.status === READY;
-  }
-  onRewardVideoSatausChange(listener: (status: number) => void): void {
-    this.listeners.push(listener);
-  }
-  showRewardVideo(args?: RewardVideoArgs): void {
-    this.shows.push(args ?? {});
-  }
-  setStatus(status: number): void {
-    this.status = status;
-    for (const l of this.listeners) l(status);
-  }
-  /** Ends the oldest show: watched to the end, closed early, or failed. */
-  answer(how: "watched" | "closed" | "failed"): void {
-    const show = this.shows.shift();
-    if (!show) throw new Error("no video is showing");
-    if (how === "failed") show.fail?.(new QLXError("no fill"));
-    else show.success?.(how === "watched");
-  }
-}
+export { ERORR, FakeAd, READY, tap } from "../../support/stage.ts";
 
 /** A host adapter of the given kind that records its toasts. */
 export class StagedHost extends PlatformAdapter {
@@ -117,7 +84,7 @@ export function stageRed(
   const logs = recordLogs();
   Red.reset();
   registerRedPrefabs();
-  const ad = new FakeAd();
+  const ad = new FakeAd(READY);
   vi.spyOn(QLXSDK, "ad", "get").mockReturnValue(ad as unknown as AdManager);
   for (const fn of ["adVideoShow", "adVideoSuc", "adVideoCancel", "redPacketStat"] as const)
     vi.spyOn(StatHelp, fn).mockImplementation(() => {});
@@ -152,15 +119,6 @@ export function stageRed(
       sys.reset();
     },
   };
-}
-
-/** A finger down and up at the node's centre, dispatched by the next frames. */
-export function tap(node: Node): void {
-  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  director.input.push("down", 1, p.x, p.y);
-  director.input.push("up", 1, p.x, p.y);
-  director.advance(1 / 60);
-  director.advance(0.2);
 }
 
 /** Lets the loads asked for so far answer (they answer at the next frame). */

@@ -1,27 +1,33 @@
 /**
- * Small layout helpers for the game's screens and view prefabs: nodes with a box, sprites
- * from the generated UI pictures (nine-sliced where the picture has insets), labels, buttons,
- * red dots, modal backs, and the touch-end binding every screen button uses.
+ * Layout helpers every screen and view prefab builds with: nodes with a box, sprites from the
+ * generated UI pictures (nine-sliced where the picture has insets), labels, buttons, badges,
+ * modal backs, screen roots and the touch bindings of screen buttons.
  */
-import { AnimationClip, SpriteFrame } from "../../engine/assets/Asset.ts";
+import { SpriteFrame } from "../../engine/assets/Asset.ts";
 import { resources } from "../../engine/assets/Resources.ts";
-import type { Animation } from "../../engine/components/Animation.ts";
 import { BlockInputEvents } from "../../engine/components/BlockInputEvents.ts";
 import { Button } from "../../engine/components/Button.ts";
+import { Canvas } from "../../engine/components/Canvas.ts";
+import { EventHandler } from "../../engine/components/EventHandler.ts";
 import { Label } from "../../engine/components/Label.ts";
 import { Sprite } from "../../engine/components/Sprite.ts";
 import { Log } from "../../engine/core/Log.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { type EventTouch, NodeEventType } from "../../engine/input/EventTouch.ts";
 import { Color } from "../../engine/math/Color.ts";
+import type { Scene } from "../../engine/scene/Scene.ts";
 
 export const INK = Color.fromHex("#3d3347");
 export const DIALOG_TEXT = Color.fromHex("#5a3e2b");
 export const PAGE = Color.fromHex("#fff8ec");
 export const WHITE = new Color(255, 255, 255, 255);
 
+/** The design area every screen is laid out in. */
+export const DESIGN_W = 720;
+export const DESIGN_H = 1280;
+
 /** Nine-slice insets of the UI pictures: top, right, bottom, left. */
-const SLICES: Record<string, readonly [number, number, number, number]> = {
+const SLICES: Readonly<Record<string, readonly [number, number, number, number]>> = {
   "ui/btn_green": [36, 40, 46, 40],
   "ui/btn_yellow": [36, 40, 46, 40],
   "ui/btn_grey": [36, 40, 46, 40],
@@ -40,6 +46,7 @@ const SLICES: Record<string, readonly [number, number, number, number]> = {
   "ui/item_check": [36, 36, 36, 36],
 };
 
+/** The path of a round button picture ("close" → "ui/btn_round_close"). */
 export const round = (name: string): string => `ui/btn_round_${name}`;
 
 export interface Box {
@@ -66,20 +73,56 @@ export function node(parent: Node | null, name: string, box: Box = {}): Node {
   return n;
 }
 
-/** A picture already in the cache (prefab builders list theirs as dependencies). */
-export function cachedFrame(path: string): SpriteFrame | null {
-  const a = resources.get(path) ?? resources.get(path, SpriteFrame);
-  return a instanceof SpriteFrame ? a : null;
+/** The scene's Canvas node: the design area, centred on it. */
+export function canvasNode(scene: Scene): Node {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  canvas.setContentSize(DESIGN_W, DESIGN_H);
+  canvas.setPosition(DESIGN_W / 2, DESIGN_H / 2);
+  scene.addChild(canvas);
+  return canvas;
 }
 
-export function cachedClip(path: string): AnimationClip | null {
-  const a = resources.get(path) ?? resources.get(path, AnimationClip);
-  return a instanceof AnimationClip ? a : null;
+/** The root of a view shown on the scene root: the whole design area, centred on it. */
+export function screenRoot(name: string): Node {
+  return node(null, name, { x: DESIGN_W / 2, y: DESIGN_H / 2, w: DESIGN_W, h: DESIGN_H });
+}
+
+/** A picture already in the cache (scene and prefab builders list theirs to be preloaded). */
+export function cachedFrame(path: string): SpriteFrame | null {
+  const typed = resources.get(path, SpriteFrame);
+  if (typed instanceof SpriteFrame) return typed;
+  const any = resources.get(path);
+  return any instanceof SpriteFrame ? any : null;
+}
+
+/** The picture each sprite was last asked to show, so a slow load never covers a later one. */
+const wanted = new WeakMap<Sprite, string>();
+
+/**
+ * Shows the picture at `path` on the sprite: at once when it is cached, else when it has
+ * loaded — unless another picture was asked for, or set on the sprite, in the meantime.
+ */
+export function showPicture(sprite: Sprite, path: string): void {
+  wanted.set(sprite, path);
+  const frame = cachedFrame(path);
+  if (frame) {
+    sprite.spriteFrame = frame;
+    return;
+  }
+  const shown = sprite.spriteFrame;
+  resources.load<SpriteFrame>(path, SpriteFrame, (err, f) => {
+    if (err) {
+      Log.warn(`图片加载失败 ${path}`, err.message);
+      return;
+    }
+    if (sprite.isValid && wanted.get(sprite) === path && sprite.spriteFrame === shown) sprite.spriteFrame = f;
+  });
 }
 
 /**
  * A sprite on the node showing the picture at `path`. A node given a size keeps it; one
- * without takes the picture's. A picture not in the cache is loaded and set when it comes.
+ * without takes the picture's. Pictures with insets are nine-sliced unless `sliced` is false.
  */
 export function picture(n: Node, path: string | null, opts: { sliced?: boolean } = {}): Sprite {
   const sprite = n.addComponent(Sprite);
@@ -90,19 +133,13 @@ export function picture(n: Node, path: string | null, opts: { sliced?: boolean }
     sprite.type = Sprite.Type.SLICED;
     [sprite.insetTop, sprite.insetRight, sprite.insetBottom, sprite.insetLeft] = insets;
   }
-  if (!path) return sprite;
-  const frame = cachedFrame(path);
-  if (frame) sprite.spriteFrame = frame;
-  else {
-    resources.load<SpriteFrame>(path, SpriteFrame, (err, f) => {
-      if (err) {
-        Log.warn(`图片加载失败 ${path}`, err.message);
-        return;
-      }
-      if (sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = f;
-    });
-  }
+  if (path) showPicture(sprite, path);
   return sprite;
+}
+
+/** The file name of a picture path ("…/icon/icon_video" → "icon_video"). */
+export function pictureName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
 }
 
 export interface TextStyle extends Box {
@@ -134,16 +171,47 @@ export function text(parent: Node, name: string, str: string, style: TextStyle =
   return label;
 }
 
-/** A wide (sliced) button with a white caption on its face. */
-export function button(parent: Node, name: string, path: string, box: Box, caption = "", size = 34): Node {
-  const n = node(parent, name, { w: 200, h: 96, ...box });
-  picture(n, path);
-  n.addComponent(Button);
-  // the caption sits on the button's face, a little above its lip
-  if (caption)
-    text(n, "Label", caption, { y: 5, size, color: WHITE, bold: true, w: Math.max(10, n.width - 40) });
-  return n;
+/** How a button's caption sits on its face. */
+export interface CaptionFace {
+  /** Font size when the caller gives none. */
+  size?: number;
+  /** How far above the centre the caption sits (clear of the button's lip). */
+  rise?: number;
+  /** Width of the face left free of the caption, both sides together. */
+  margin?: number;
 }
+
+export type ButtonBuilder = (
+  parent: Node,
+  name: string,
+  path: string,
+  box: Box,
+  caption?: string,
+  size?: number,
+) => Node;
+
+/**
+ * Builds pressable pictures (sliced when the picture has insets) whose captions sit on the
+ * face as `face` says. A caption is written when one is given, even an empty one (to be
+ * filled in later).
+ */
+export function buttonWith(face: CaptionFace = {}): ButtonBuilder {
+  const rise = face.rise ?? 5;
+  const margin = face.margin ?? 40;
+  return (parent, name, path, box, caption, size = face.size ?? 34) => {
+    const n = node(parent, name, box);
+    picture(n, path);
+    n.addComponent(Button);
+    if (caption !== undefined) {
+      const w = Math.max(10, (box.w ?? 200) - margin);
+      text(n, "Label", caption, { y: rise, size, color: WHITE, bold: true, w });
+    }
+    return n;
+  };
+}
+
+/** A pressable picture with a white caption on its face, a little above its lip. */
+export const button: ButtonBuilder = buttonWith();
 
 /** A round picture button (112 × 112) with an optional caption under it. */
 export function roundButton(parent: Node, name: string, icon: string, box: Box, caption = ""): Node {
@@ -170,7 +238,7 @@ export function redDot(parent: Node, x = 40, y = 40): Node {
 
 /** A full-screen dim layer that takes every touch (the back of a modal view). */
 export function modalBack(parent: Node, name = "mask", opacity = 160): Node {
-  const back = node(parent, name, { w: 720, h: 1280 });
+  const back = node(parent, name, { w: DESIGN_W, h: DESIGN_H });
   picture(back, "ui/mask");
   back.color = new Color(0, 0, 0, 255);
   back.opacity = opacity;
@@ -198,37 +266,8 @@ export function onTouchEnd(
   );
 }
 
-/** Adds the clip at `path` to the animation when it is in (at once when cached). */
-export function addClipFrom(anim: Animation, path: string, done?: (clip: AnimationClip) => void): void {
-  const take = (clip: AnimationClip) => {
-    if (!anim.isValid) return;
-    anim.addClip(clip);
-    done?.(clip);
-  };
-  const cached = cachedClip(path);
-  if (cached) {
-    take(cached);
-    return;
-  }
-  resources.load<AnimationClip>(path, AnimationClip, (err, clip) => {
-    if (err || !clip) {
-      Log.warn(`动画资源加载失败 ${path}`, err?.message ?? "");
-      return;
-    }
-    take(clip);
-  });
-}
-
-/** A clip that shows the given pictures once, in order, `sample` per second. */
-export function framesClip(
-  frames: (SpriteFrame | null)[],
-  name: string,
-  sample: number,
-): AnimationClip | null {
-  const list = frames.filter((f): f is SpriteFrame => !!f);
-  if (list.length === 0) return null;
-  const clip = AnimationClip.createWithSpriteFrames(list, sample);
-  clip.name = name;
-  clip.wrapMode = "normal";
-  return clip;
+/** Binds a button's click to a method of a component on `target`, as a layout does. */
+export function bindClick(btn: Node, target: Node, component: string, handler: string, data = ""): void {
+  const b = btn.getComponent(Button) ?? btn.addComponent(Button);
+  b.clickEvents.push(EventHandler.create(target, component, handler, data));
 }
