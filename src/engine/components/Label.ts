@@ -62,9 +62,14 @@ export class Label extends Component {
     this.node.setContentSize(Math.ceil(w), Math.max(this.lineHeight, lines.length * this.lineHeight));
   }
 
-  draw(ctx: DrawContext): void {
-    if (!this._string) return;
+  /** The last fitted layout and what it was fitted for: wrapping and shrinking measure text, so not every frame. */
+  private fitted: { key: string; size: number; lineH: number; lines: string[] } | null = null;
+
+  /** Font size, line height and lines as drawn, after wrapping and, for SHRINK, shrinking to the box. */
+  private fit(): { size: number; lineH: number; lines: string[] } {
     const n = this.node;
+    const key = `${this._string}\u0000${this.fontSize}|${this.lineHeight}|${n.width}|${n.height}|${this.overflow}|${this.enableWrapText}|${this.isBold}`;
+    if (this.fitted?.key === key) return this.fitted;
     let size = this.fontSize;
     let lineH = this.lineHeight;
     let lines = this.layoutLines(size);
@@ -77,6 +82,14 @@ export class Label extends Component {
         lines = this.layoutLines(size);
       }
     }
+    this.fitted = { key, size, lineH, lines };
+    return this.fitted;
+  }
+
+  draw(ctx: DrawContext): void {
+    if (!this._string) return;
+    const n = this.node;
+    const { size, lineH, lines } = this.fit();
     if (this.overflow === Overflow.RESIZE_HEIGHT) n.height = lines.length * lineH;
     const x0 = -n.anchorX * n.width;
     const top = (1 - n.anchorY) * n.height;

@@ -13,6 +13,7 @@ import {
   type TaskRow,
 } from "./ConfigTables.ts";
 import { DataStorage } from "./DataStorage.ts";
+import { daysBetween, localDateText, parseLocalDate, yesterdayText } from "./localDate.ts";
 import { mergePlayerData } from "./mergePlayerData.ts";
 import { type AwardEntry, type GiftEntry, PlayerData } from "./PlayerData.ts";
 
@@ -22,27 +23,8 @@ export const PLAYER_BACKUP_KEY = "playerData_unreadable";
 const DAY_KEY = "day";
 const TASK_KEY = "taskunlockdata";
 const NEW_DAY_EVENT = "newDay";
-const DAY_MS = 86_400_000;
 /** How often a table load looks whether every table is in. */
 const POLL_SECONDS = 0.02;
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
-/** A "YYYY/MM/DD" text as that local day's midnight in ms; NaN when it is no such date. */
-function parseLocalDate(text: unknown): number {
-  if (typeof text !== "string") return Number.NaN;
-  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text.trim());
-  if (!m) return Number.NaN;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return Number.NaN;
-  return date.getTime();
-}
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
 
 /**
  * The configuration tables and the player's saved record, with the login-day roll-over and
@@ -269,7 +251,7 @@ export class DataManager {
 
   /** "YYYY/MM/DD" of the local date. */
   getLocaleDateString(date: Date): string {
-    return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+    return localDateText(date);
   }
 
   /**
@@ -279,14 +261,14 @@ export class DataManager {
   private rollLoginDay(): void {
     const now = Date.now();
     const today = this.getLocaleDateString(new Date(now));
-    const yesterday = this.getLocaleDateString(new Date(localMidnight(now) - DAY_MS / 2));
+    const yesterday = yesterdayText(now);
     const stored = DataStorage.getItem<string>(DAY_KEY, yesterday);
     let last = parseLocalDate(stored);
     if (Number.isNaN(last)) {
       Log.warn(`${DAY_KEY} 存储的日期无效(${String(stored)}), 按新的一天处理`);
       last = parseLocalDate(yesterday);
     }
-    const days = Math.round((localMidnight(now) - last) / DAY_MS);
+    const days = daysBetween(last, now);
     if (days >= 1) {
       Log.log("新的一天到了");
       const record = this.getPlayerData();

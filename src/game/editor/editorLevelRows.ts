@@ -5,19 +5,12 @@
  */
 import { Log } from "../../engine/core/Log.ts";
 import type { LevelTemplate } from "../draw/levelTemplate.ts";
-import { levelRowProblem } from "../level/LevelFile.ts";
+import { BAD_JSON, levelRowProblem, parseAnswerData } from "../level/LevelFile.ts";
 
 /** The rows of an answer's data (a JSON text or already parsed); null when it is no list. */
 export function editorLevelRows(data: unknown): LevelTemplate[] | null {
-  let parsed = data;
-  if (typeof data === "string") {
-    try {
-      parsed = JSON.parse(data);
-    } catch (err) {
-      Log.error("关卡文件不是有效的JSON:", (err as Error).message);
-      return null;
-    }
-  }
+  const parsed = parseAnswerData(data);
+  if (parsed === BAD_JSON) return null;
   if (!Array.isArray(parsed)) {
     Log.error("关卡文件不是数组");
     return null;

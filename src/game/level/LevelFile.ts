@@ -100,17 +100,24 @@ export function checkLevelRows(data: unknown): LevelTemplate[] | null {
   return rows;
 }
 
+/** What `parseAnswerData` gives for a text that is not JSON. */
+export const BAD_JSON: unique symbol = Symbol("bad JSON");
+
+/** An answer's data as a value: a JSON text parsed, anything else as it is; BAD_JSON (logged) for bad JSON. */
+export function parseAnswerData(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data);
+  } catch (err) {
+    Log.error("关卡文件不是有效的JSON:", (err as Error).message);
+    return BAD_JSON;
+  }
+}
+
 /** The usable rows of an answer's data (a JSON text or already parsed); null when there are none. */
 export function levelRowsOfAnswer(data: unknown): LevelTemplate[] | null {
-  let parsed = data;
-  if (typeof data === "string") {
-    try {
-      parsed = JSON.parse(data);
-    } catch (err) {
-      Log.error("关卡文件不是有效的JSON:", (err as Error).message);
-      return null;
-    }
-  }
+  const parsed = parseAnswerData(data);
+  if (parsed === BAD_JSON) return null;
   const rows = checkLevelRows(parsed);
   if (rows && rows.length === 0) {
     Log.error("关卡文件没有可用的关卡");

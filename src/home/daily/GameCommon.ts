@@ -10,7 +10,7 @@ import { director } from "../../engine/scene/Director.ts";
 import { localStorage } from "../../engine/storage/localStorage.ts";
 import { GlobleDF } from "../../game/common/GlobleDF.ts";
 import { DataManager } from "../../game/data/DataManager.ts";
-import { daysBetween, localDateText, parseLocalDate, yesterdayText } from "./localDate.ts";
+import { daysBetween, localDateText, parseLocalDate, yesterdayText } from "../../game/data/localDate.ts";
 import { sceneHasDots, setLineDot } from "./screenDots.ts";
 
 export const KEY_DAY_TIME = "dayTime";

@@ -5,7 +5,7 @@
  * The recording view, the daily clock and the task model plug in the same way when they exist.
  */
 import { ViewLinks } from "../../game/view/ViewLinks.ts";
-import { Red } from "../../redenvelope/Red.ts";
+import { redLink } from "../../redenvelope/registerRedEnvelope.ts";
 import { ModuleApi } from "../module/ModuleApi.ts";
 import { ModuleLinks } from "../module/ModuleLinks.ts";
 
@@ -18,17 +18,7 @@ export function linkScreens(): void {
       startAutoRecord: () => ModuleApi.startAutoRecord(),
       stopAutoRecord: () => ModuleApi.stopAutoRecord(),
     },
-    // through `Red.api` at each call, so a store made anew is the one used
-    red: {
-      get everData() {
-        return Red.api.everData;
-      },
-      showRed: (path, noVideo) => Red.api.showRed(path, noVideo),
-      showLoginPage: (path, noVideo) => Red.api.showLoginPage(path, noVideo),
-      showEntrance: (parent, pos, scale) => Red.api.showEntrance(parent, pos, scale),
-      onShowGameRed: (parent, pos, scale) => Red.api.onShowGameRed(parent, pos, scale),
-      setGoToGameCallback: (callback) => Red.api.setGoToGameCallback(callback),
-    },
+    red: redLink,
     recorder: {
       get state() {
         return ModuleLinks.record.recordState;

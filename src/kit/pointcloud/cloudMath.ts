@@ -2,6 +2,7 @@
  * The preparation and matching steps of the $P+ point-cloud recognizer. Every step answers
  * new points and leaves its input as it was.
  */
+import { boundingBox } from "../../game/draw/unistrokeMath.ts";
 import { CloudPoint } from "./CloudPoint.ts";
 
 /** Points of every prepared cloud. */
@@ -68,17 +69,10 @@ export function resample(points: readonly CloudPoint[], n = NUM_POINTS): CloudPo
 
 /** Uniform scaling into the unit square, keeping the aspect ratio. */
 export function scale(points: readonly CloudPoint[]): CloudPoint[] {
-  let minX = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (const p of points) {
-    minX = Math.min(minX, p.X);
-    maxX = Math.max(maxX, p.X);
-    minY = Math.min(minY, p.Y);
-    maxY = Math.max(maxY, p.Y);
-  }
-  const size = Math.max(maxX - minX, maxY - minY);
+  const box = boundingBox(points);
+  const minX = box.X;
+  const minY = box.Y;
+  const size = Math.max(box.Width, box.Height);
   // a cloud on one spot has no size to scale by
   const k = size > 0 && Number.isFinite(size) ? size : 1;
   return points.map((p) => new CloudPoint((p.X - minX) / k, (p.Y - minY) / k, p.ID, p.Angle));

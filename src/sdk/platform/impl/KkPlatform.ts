@@ -3,13 +3,12 @@ import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
-import { type JumpToCartoonArgs, KKShareType, type ShareArgs, type ShowHideListener } from "../IPlatform.ts";
+import { type JumpToCartoonArgs, KKShareType, type ShareArgs } from "../IPlatform.ts";
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
 import { firstAnswer, num } from "./HostValues.ts";
 import QLXKkRewardVideo from "./kuaikan/QLXKkRewardVideo.ts";
-import { ListenerList } from "./ListenerList.ts";
+import { ShellPlatform } from "./ShellPlatform.ts";
 
 type HostCallbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void };
 
@@ -30,14 +29,11 @@ export interface KkH5Sdk {
 export type KkShareArgs = ShareArgs & { desc?: string; link?: string; type?: KKShareType };
 
 /** The Kuaikan H5 game centre (page global `kkH5sdk`). */
-export class KkPlatform extends PlatformAdapter {
+export class KkPlatform extends ShellPlatform {
   declare _platform: KkH5Sdk | undefined;
-  _deviceInfo: Record<string, unknown> | undefined;
-  _onShowCallback = new ListenerList<[]>("kk onShow");
-  _onHideCallback = new ListenerList<[]>("kk onHide");
 
   constructor(host: unknown) {
-    super();
+    super("kk");
     this.type = PlatformEnum.KK;
     this._platform = host as KkH5Sdk | undefined;
     callHost("KkPlatform.config", this._platform, "config", {
@@ -115,22 +111,6 @@ export class KkPlatform extends PlatformAdapter {
       info.osVerName = String(device.os_version);
     }
     return info;
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    this._onShowCallback.add(listener);
-  }
-
-  override offShow(listener?: ShowHideListener): void {
-    this._onShowCallback.remove(listener);
-  }
-
-  override onHide(listener?: ShowHideListener): void {
-    this._onHideCallback.add(listener);
-  }
-
-  override offHide(listener?: ShowHideListener): void {
-    this._onHideCallback.remove(listener);
   }
 
   /** The host has no video object of its own: the one polling wrapper of the run. */

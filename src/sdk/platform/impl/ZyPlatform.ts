@@ -3,12 +3,11 @@ import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import type { CallbackScope } from "../bridge/NativeBridge.ts";
 import { callHost } from "../HostCall.ts";
-import type { CallbackPair, RequestArgs, ShowHideListener } from "../IPlatform.ts";
+import type { CallbackPair, RequestArgs } from "../IPlatform.ts";
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
-import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
 import { firstAnswer, num } from "./HostValues.ts";
-import { ListenerList } from "./ListenerList.ts";
+import { ShellPlatform } from "./ShellPlatform.ts";
 
 /** The Zy shell's message channel `sdkToNative`. */
 export interface ZyNative {
@@ -60,16 +59,13 @@ export interface ZyPlatformOptions {
  * The Zy app shell, which runs the game in a web view and answers every request through
  * two global functions named in the request.
  */
-export class ZyPlatform extends PlatformAdapter {
+export class ZyPlatform extends ShellPlatform {
   declare _platform: ZyNative | undefined;
-  _deviceInfo: Record<string, unknown> | undefined;
-  _onShowCallback = new ListenerList<[]>("zy onShow");
-  _onHideCallback = new ListenerList<[]>("zy onHide");
   private readonly _scope: CallbackScope;
   private readonly _random: () => number;
 
   constructor(host: unknown, options: ZyPlatformOptions = {}) {
-    super();
+    super("zy");
     this._scope = options.scope ?? (globalThis as unknown as CallbackScope);
     this._random = options.random ?? Math.random;
     this._platform = host as ZyNative | undefined;
@@ -150,22 +146,6 @@ export class ZyPlatform extends PlatformAdapter {
     }
     if (typeof device.brand === "string") info.brand = device.brand;
     return info;
-  }
-
-  override onShow(listener?: ShowHideListener): void {
-    this._onShowCallback.add(listener);
-  }
-
-  override offShow(listener?: ShowHideListener): void {
-    this._onShowCallback.remove(listener);
-  }
-
-  override onHide(listener?: ShowHideListener): void {
-    this._onHideCallback.add(listener);
-  }
-
-  override offHide(listener?: ShowHideListener): void {
-    this._onHideCallback.remove(listener);
   }
 
   override showRewardedVideoAd(args?: CallbackPair<boolean>): void {
