@@ -3,8 +3,8 @@ import { Node } from "../../../src/engine/core/Node.ts";
 import { director } from "../../../src/engine/scene/Director.ts";
 import { GlobleDF, SceneName } from "../../../src/game/common/GlobleDF.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
-import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { daysBetween, localMidnight, parseLocalDate } from "../../../src/game/data/localDate.ts";
+import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { type DailyStage, runDailyScene, runLaunch, stageDaily, store } from "./dailyStage.ts";
 
 let stage: DailyStage;
