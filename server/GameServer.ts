@@ -1,16 +1,18 @@
 /**
  * The local server: the built game from one folder, the maker's file-server paths
- * (/file/…) from another. Read-only, GET and HEAD, and never a byte from outside
- * the two folders.
+ * (/file/…) from another, GET and HEAD only, never a byte from outside the two folders.
+ * The one write is the level editor's upload, which needs the maker token.
  */
-import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { open, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve, sep } from "node:path";
 import { contentType } from "./contentType.ts";
+import { LevelFileStore } from "./LevelFileStore.ts";
 import { logSafe } from "./logSafe.ts";
+import { MAKER_TOKEN_HEADER, parseMakerToken, tokenMatches } from "./makerToken.ts";
 import { parseRequestPath } from "./requestPath.ts";
+import { readUploadForm } from "./uploadForm.ts";
 
 export interface GameServerOptions {
   /** The built game (index.html and its assets). */
@@ -22,6 +24,8 @@ export interface GameServerOptions {
   /** Default 127.0.0.1. */
   host?: string;
   log?: (line: string) => void;
+  /** The token level uploads must carry; none: uploads are refused (403). */
+  makerToken?: string;
 }
 
 export interface RunningGameServer {
@@ -33,12 +37,12 @@ export interface RunningGameServer {
 
 /** The prefix of the maker's file-server paths, as the first path segment. */
 const filesPrefix = "file";
+/** Where the level editor uploads a row. */
+export const UPLOAD_PATH = "/api/draw/uploadLevelData.jhtml";
+/** A row is a few kilobytes; anything near this is no upload of the editor. */
+export const UPLOAD_MAX_BYTES = 256 * 1024;
 
-type Found =
-  | { kind: "file"; path: string; size: number }
-  | { kind: "folder" }
-  | { kind: "missing" }
-  | { kind: "refused" };
+type Found = { kind: "file"; path: string } | { kind: "folder" } | { kind: "missing" } | { kind: "refused" };
 
 function isInside(root: string, path: string): boolean {
   return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep);
@@ -55,16 +59,22 @@ async function realFolder(path: string, what: string): Promise<string> {
   return real;
 }
 
+type Body = { ok: true; text: string } | { ok: false };
+
 export class GameServer {
   private readonly gameRoot: string;
   private readonly filesRoot: string;
   private readonly log: (line: string) => void;
+  private readonly makerToken: string | undefined;
+  private readonly levels: LevelFileStore;
 
   /** Roots must be real paths (symlinks resolved). */
-  constructor(gameRoot: string, filesRoot: string, log: (line: string) => void) {
+  constructor(gameRoot: string, filesRoot: string, log: (line: string) => void, makerToken?: string) {
     this.gameRoot = gameRoot;
     this.filesRoot = filesRoot;
     this.log = log;
+    this.makerToken = makerToken;
+    this.levels = new LevelFileStore(filesRoot);
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -73,6 +83,10 @@ export class GameServer {
     if (!parsed.ok) {
       this.log(`refused ${logSafe(target)}: ${parsed.reason}`);
       this.plain(res, parsed.status, parsed.status === 400 ? "Bad Request" : "Not Found");
+      return;
+    }
+    if (parsed.pathname === UPLOAD_PATH) {
+      await this.upload(req, res);
       return;
     }
     const files = parsed.segments[0] === filesPrefix;
@@ -114,7 +128,117 @@ export class GameServer {
       this.plain(res, 404, "Not Found");
       return;
     }
-    this.send(req, res, found.path, found.size);
+    await this.send(req, res, found.path);
+  }
+
+  /**
+   * The level editor's upload: the maker token first (none set: 403; wrong or missing: 401),
+   * then the form, checked as a level-file row (400), then the row stored. Refusals change
+   * nothing; the token is never logged.
+   */
+  private async upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The editor may be served from another origin than its maker's server.
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, {
+        "Access-Control-Allow-Methods": "POST, OPTIONS",
+        "Access-Control-Allow-Headers": `Content-Type, ${MAKER_TOKEN_HEADER}`,
+        "Access-Control-Max-Age": "600",
+      });
+      res.end();
+      return;
+    }
+    if (req.method !== "POST") {
+      this.log(`refused ${logSafe(req.method ?? "")} ${UPLOAD_PATH}: method not allowed`);
+      res.setHeader("Allow", "POST, OPTIONS");
+      this.answer(req, res, 405, "method not allowed");
+      return;
+    }
+    const from = req.socket.remoteAddress ?? "?";
+    if (this.makerToken === undefined) {
+      this.log(`refused upload from ${from}: uploads are off (start the server with MAKER_TOKEN set)`);
+      this.answer(req, res, 403, "uploads are off on this server");
+      return;
+    }
+    const sent = req.headers[MAKER_TOKEN_HEADER];
+    if (typeof sent !== "string" || sent === "") {
+      this.log(`refused upload from ${from}: no maker token`);
+      this.answer(req, res, 401, "maker token required");
+      return;
+    }
+    if (!tokenMatches(this.makerToken, sent)) {
+      this.log(`refused upload from ${from}: wrong maker token`);
+      this.answer(req, res, 401, "maker token required");
+      return;
+    }
+    const type = (req.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase();
+    if (type !== "application/x-www-form-urlencoded") {
+      this.log(`refused upload from ${from}: not a form (${logSafe(type ?? "")})`);
+      this.answer(req, res, 415, "expected a form (application/x-www-form-urlencoded)");
+      return;
+    }
+    const body = await this.readBody(req);
+    if (!body.ok) {
+      this.log(`refused upload from ${from}: body over ${UPLOAD_MAX_BYTES} bytes`);
+      this.answer(req, res, 413, "upload too large");
+      return;
+    }
+    const form = readUploadForm(body.text);
+    if (!form.ok) {
+      this.log(`refused upload from ${from}: ${logSafe(form.reason)}`);
+      this.answer(req, res, 400, form.reason);
+      return;
+    }
+    const { row } = form;
+    let stored: Awaited<ReturnType<LevelFileStore["put"]>>;
+    try {
+      stored = await this.levels.put(row);
+    } catch (error) {
+      this.log(`upload of level ${row.levelId} failed: ${logSafe((error as Error).message)}`);
+      this.answer(req, res, 500, "the level file could not be written");
+      return;
+    }
+    this.log(
+      `level ${row.levelId} ${logSafe(row.levelName)} ${stored.replaced ? "replaced" : "added"} (${stored.rows} rows)`,
+    );
+    this.answer(req, res, 200);
+  }
+
+  /** The body as text, or not ok when it is larger than an upload can be. */
+  private readBody(req: IncomingMessage): Promise<Body> {
+    const declared = Number(req.headers["content-length"]);
+    if (declared > UPLOAD_MAX_BYTES) return Promise.resolve({ ok: false });
+    return new Promise((done, fail) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      const onData = (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > UPLOAD_MAX_BYTES) {
+          req.off("data", onData);
+          done({ ok: false });
+          return;
+        }
+        chunks.push(chunk);
+      };
+      req.on("data", onData);
+      req.once("end", () => done({ ok: true, text: Buffer.concat(chunks).toString("utf8") }));
+      req.once("error", fail);
+    });
+  }
+
+  /** A JSON answer: {"code":0} for success, else the status and what was wrong. */
+  private answer(req: IncomingMessage, res: ServerResponse, status: number, message?: string): void {
+    const body = JSON.stringify(status === 200 ? { code: 0 } : { code: status, msg: message ?? "" });
+    const headers: Record<string, string | number> = {
+      "Content-Type": "application/json; charset=utf-8",
+      "Content-Length": Buffer.byteLength(body),
+      "Cache-Control": "no-store",
+    };
+    // An unread body is drained by the server after the answer; one too large is not worth
+    // draining, so that connection closes.
+    if (status === 413) headers.Connection = "close";
+    res.writeHead(status, headers);
+    res.end(req.method === "HEAD" ? undefined : body);
   }
 
   /** Looks a path up under a root, comparing real paths so a symlink cannot lead out. */
@@ -138,20 +262,33 @@ export class GameServer {
     if (info.isDirectory()) return { kind: "folder" };
     // Pipes, sockets and devices are never served.
     if (!info.isFile()) return { kind: "missing" };
-    return { kind: "file", path: real, size: info.size };
+    return { kind: "file", path: real };
   }
 
-  private send(req: IncomingMessage, res: ServerResponse, path: string, size: number): void {
+  /**
+   * Sends a file. Its length and its bytes come from one open handle: an upload may put a new
+   * level file in place between the look-up and the read.
+   */
+  private async send(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const handle = await open(path, "r");
+    let size: number;
+    try {
+      size = (await handle.stat()).size;
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
     res.setHeader("Content-Type", contentType(path));
     res.setHeader("Content-Length", size);
     res.setHeader("X-Content-Type-Options", "nosniff");
     if (!res.hasHeader("Cache-Control")) res.setHeader("Cache-Control", "no-cache");
-    if (req.method === "HEAD") {
+    if (req.method === "HEAD" || size === 0) {
+      await handle.close();
       res.writeHead(200);
       res.end();
       return;
     }
-    const stream = createReadStream(path);
+    const stream = handle.createReadStream({ end: Math.max(0, size - 1) });
     stream.on("error", (error) => {
       this.log(`read failed for ${logSafe(path)}: ${error.message}`);
       if (res.headersSent) res.destroy();
@@ -186,7 +323,7 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
   const log = options.log ?? ((line: string) => console.log(line));
   const gameRoot = await realFolder(options.gameRoot, "game folder");
   const filesRoot = await realFolder(options.filesRoot, "files folder");
-  const game = new GameServer(gameRoot, filesRoot, log);
+  const game = new GameServer(gameRoot, filesRoot, log, parseMakerToken(options.makerToken));
   const server = createServer((req, res) => {
     game.handle(req, res).catch((error: unknown) => {
       log(

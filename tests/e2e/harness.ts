@@ -38,8 +38,10 @@ export interface KestrinoDebug {
 export interface StartGameOptions {
   /** Folder served at /. Default dist/. */
   gameRoot?: string;
-  /** Folder served at /file/. Default server/files/. */
+  /** Folder served at /file/. Default server/files/. Tests that upload give a copy. */
   filesRoot?: string;
+  /** The server takes level uploads carrying this token. Default: uploads off. */
+  makerToken?: string;
   /** Appended to the game URL, e.g. "?level=3". */
   query?: string;
   /** Local storage written before the game's first load (not again on reload). */
@@ -176,6 +178,7 @@ export async function startGame(options: StartGameOptions = {}): Promise<Game> {
   const server: RunningGameServer = await startGameServer({
     gameRoot,
     filesRoot: options.filesRoot ?? join(repoRoot, "server/files"),
+    makerToken: options.makerToken,
     port: 0,
     host: "127.0.0.1",
     log: (line) => {

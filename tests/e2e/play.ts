@@ -26,14 +26,19 @@ export const HINT_WORDS = JSON.parse(
   readFileSync(join(repoRoot, "public/resources/configtable/LevelConfigTable.json"), "utf8"),
 ) as { LevelId: number; PartHint: string }[];
 
+/** The points of a template text x0,y0,x1,y1,… */
+export function pointsOf(levelData: string): Point[] {
+  const v = levelData.split(",").map(Number);
+  const points: Point[] = [];
+  for (let i = 0; i + 1 < v.length; i += 2) points.push({ x: v[i] as number, y: v[i + 1] as number });
+  return points;
+}
+
 /** A level's answer stroke, in the drawing node's space, as the level file gives it. */
 export function answerOf(level: number): Point[] {
   const row = LEVELS.find((r) => r.levelId === level);
   if (!row) throw new Error(`the level file has no level ${level}`);
-  const v = row.levelData.split(",").map(Number);
-  const points: Point[] = [];
-  for (let i = 0; i + 1 < v.length; i += 2) points.push({ x: v[i] as number, y: v[i + 1] as number });
-  return points;
+  return pointsOf(row.levelData);
 }
 
 export interface Item {
@@ -82,13 +87,17 @@ export async function levelPicture(game: Game): Promise<string> {
   });
 }
 
-/** Draws the points, given in the drawing node's space, at its place on the screen. */
-export async function drawOnPicture(game: Game, points: readonly Point[]): Promise<void> {
+/** Draws the points, given in a node's space (the drawing node's by default), at its place on the screen. */
+export async function drawOnPicture(
+  game: Game,
+  points: readonly Point[],
+  nodePath = DRAWING_NODE,
+): Promise<void> {
   const origin = await game.page.evaluate((path) => {
     const n = kestrinoSurface().find(path) as { convertToWorldSpaceAR(p: Point): Point } | null;
     return n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
-  }, DRAWING_NODE);
-  if (!origin) throw new Error("no drawing node");
+  }, nodePath);
+  if (!origin) throw new Error(`no node ${nodePath}`);
   await game.draw(
     points.map((p) => ({ x: origin.x + p.x, y: origin.y + p.y })),
     { stepMs: 16 },

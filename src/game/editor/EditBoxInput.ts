@@ -32,20 +32,36 @@ export class EditBoxInput extends Component {
     this.node.targetOff(this);
   }
 
+  /**
+   * Asks for a text through the installed asker; false (with a warning) when the runtime
+   * offers no typing. `done` gets a text or null.
+   */
+  static askText(title: string, current: string, done: (text: string | null) => void): boolean {
+    if (!asker) {
+      Log.warn("EditBoxInput: 当前环境没有文字输入方式");
+      return false;
+    }
+    let answered = false;
+    const answer = (text: string | null) => {
+      if (answered) return;
+      answered = true;
+      done(text === null ? null : typeof text === "string" ? text : String(text));
+    };
+    try {
+      asker(title, current, answer);
+    } catch (err) {
+      Log.error("EditBoxInput: 文字输入失败:", err);
+      answer(null);
+    }
+    return true;
+  }
+
   ask(): void {
     const box = this.getComponent(EditBox);
     if (!box) return;
-    if (!asker) {
-      Log.warn("EditBoxInput: 当前环境没有文字输入方式");
-      return;
-    }
-    try {
-      asker(this.title || box.placeholder, box.string, (text) => {
-        if (text === null || !box.isValid) return;
-        box.string = typeof text === "string" ? text : String(text);
-      });
-    } catch (err) {
-      Log.error("EditBoxInput: 文字输入失败:", err);
-    }
+    EditBoxInput.askText(this.title || box.placeholder, box.string, (text) => {
+      if (text === null || !box.isValid) return;
+      box.string = text;
+    });
   }
 }

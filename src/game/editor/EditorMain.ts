@@ -46,6 +46,7 @@ import {
   uploadForm,
 } from "./editorForm.ts";
 import { editorLevelRows } from "./editorLevelRows.ts";
+import { forgetMakerToken, withMakerToken } from "./makerToken.ts";
 
 export const TEXT_NO_DRAWING = "请绘制图案";
 export const TEXT_NO_NAME = "请填写关卡名";
@@ -53,6 +54,7 @@ export const TEXT_NO_FRAME = "请绘制范围区域";
 export const TEXT_BAD_LEVEL = "关卡编号无效，请填写从1开始的整数";
 export const TEXT_SENT = "提交成功";
 export const TEXT_SEND_FAILED = "提交失败";
+export const TEXT_NO_TOKEN = "未填写制作者口令，未提交";
 export const TEXT_LOAD_FAILED = "关卡文件加载失败";
 export const TEXT_NO_ROWS = "关卡文件尚未加载";
 
@@ -267,7 +269,10 @@ export class EditorMain extends Component {
       TipHelp.showTip(TEXT_BAD_LEVEL);
       return;
     }
-    this.upload(levelId, working);
+    withMakerToken(
+      (headers) => this.upload(levelId, working, headers),
+      () => TipHelp.showTip(TEXT_NO_TOKEN),
+    );
   }
 
   /** Uploads the working row as every level from 61 to 100, one request each. */
@@ -279,10 +284,16 @@ export class EditorMain extends Component {
     // name, template and frame do not change within the batch: one check covers all 40
     const working = this.working(BATCH_FIRST, false);
     if (!working.ok) return;
-    for (let n = BATCH_FIRST; n <= BATCH_LAST; n++) {
-      if (n > BATCH_FIRST) this.logWorking(working.data, n, working.name);
-      this.upload(n, working);
-    }
+    // one token for the whole batch, asked before the first request goes out
+    withMakerToken(
+      (headers) => {
+        for (let n = BATCH_FIRST; n <= BATCH_LAST; n++) {
+          if (n > BATCH_FIRST) this.logWorking(working.data, n, working.name);
+          this.upload(n, working, headers);
+        }
+      },
+      () => TipHelp.showTip(TEXT_NO_TOKEN),
+    );
   }
 
   /** The name, template and frame to send, checked in the order drawing, name, frame. */
@@ -315,12 +326,17 @@ export class EditorMain extends Component {
     Log.log("提交关卡id", level, "关卡名", name);
   }
 
-  private upload(levelId: number, row: { name: string; data: string; frame: string }): void {
+  private upload(
+    levelId: number,
+    row: { name: string; data: string; frame: string },
+    headers: Record<string, string>,
+  ): void {
     const form = uploadForm(levelId, row.name, row.data, row.frame);
     this.send({
       url: `${Config.fileBaseUrl}${UPLOAD_PATH}`,
       method: "POST",
       data: { ...form },
+      headers,
       success: (res) => {
         let body: unknown = res?.data;
         if (typeof body === "string") {
@@ -336,6 +352,8 @@ export class EditorMain extends Component {
         TipHelp.showTip(TEXT_SENT);
       },
       fail: (err) => {
+        // a refused token is the likely cause: the next upload asks again
+        forgetMakerToken();
         Log.error(`第 ${levelId} 关提交失败:`, err?.errmsg ?? String(err));
         TipHelp.showTip(TEXT_SEND_FAILED);
       },

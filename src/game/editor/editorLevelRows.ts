@@ -5,7 +5,8 @@
  */
 import { Log } from "../../engine/core/Log.ts";
 import type { LevelTemplate } from "../draw/levelTemplate.ts";
-import { BAD_JSON, levelRowProblem, parseAnswerData } from "../level/LevelFile.ts";
+import { BAD_JSON, parseAnswerData } from "../level/LevelFile.ts";
+import { levelRowProblem } from "../level/levelRow.ts";
 
 /** The rows of an answer's data (a JSON text or already parsed); null when it is no list. */
 export function editorLevelRows(data: unknown): LevelTemplate[] | null {

@@ -10,6 +10,7 @@ import type { PlatformAdapter } from "../../sdk/platform/PlatformAdapter.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { GlobleDF } from "../common/GlobleDF.ts";
 import type { LevelTemplate } from "../draw/levelTemplate.ts";
+import { describeValue, levelRowProblem } from "./levelRow.ts";
 
 export const LEVEL_FILE_PATH = "/file/game/draw/level.json";
 /** Waits before the next try: doubling from the first, never above the last. */
@@ -21,42 +22,6 @@ export const MAX_RETRY_SECONDS = 30;
  */
 export const ANSWER_TIMEOUT_SECONDS = 10;
 
-const INTEGER = /^[-+]?\d+$/;
-const NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function describe(v: unknown): string {
-  if (typeof v === "string") return JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
-/** Why a row cannot be used, or null when it can. */
-export function levelRowProblem(row: unknown): string | null {
-  if (!isRecord(row)) return `not a record: ${describe(row)}`;
-  const { levelId, levelName, levelData, frameRange } = row;
-  if (typeof levelId !== "number" || !Number.isInteger(levelId) || levelId < 1)
-    return `levelId is not a whole number from 1: ${describe(levelId)}`;
-  if (typeof levelName !== "string") return `levelName is not a text: ${describe(levelName)}`;
-  if (typeof levelData !== "string") return `levelData is not a text: ${describe(levelData)}`;
-  const values = levelData.split(",").map((t) => t.trim());
-  const bad = values.findIndex((t) => !INTEGER.test(t));
-  if (bad >= 0) return `levelData value ${bad} is not an integer: ${describe(values[bad])}`;
-  if (values.length % 2 !== 0) return `levelData holds an odd count of integers (${values.length})`;
-  if (typeof frameRange !== "string") return `frameRange is not a text: ${describe(frameRange)}`;
-  const corners = frameRange.split(",").map((t) => t.trim());
-  if (corners.length !== 4) return `frameRange does not hold four numbers: ${describe(frameRange)}`;
-  const badCorner = corners.findIndex((t) => !NUMBER.test(t) || !Number.isFinite(Number(t)));
-  if (badCorner >= 0) return `frameRange value ${badCorner} is not a number: ${describe(corners[badCorner])}`;
-  return null;
-}
-
 /**
  * The usable rows of a level file, sorted by `levelId`: bad rows and repeated ids are logged
  * and dropped. Row i serves level i + 1, so the list ends before the first missing level
@@ -65,7 +30,7 @@ export function levelRowProblem(row: unknown): string | null {
  */
 export function checkLevelRows(data: unknown): LevelTemplate[] | null {
   if (!Array.isArray(data)) {
-    Log.error("关卡文件不是数组:", describe(data));
+    Log.error("关卡文件不是数组:", describeValue(data));
     return null;
   }
   const good: LevelTemplate[] = [];

@@ -64,6 +64,8 @@ export interface RequestArgs {
   /** "text" (default) or "json". */
   responseType?: string;
   data?: Record<string, unknown>;
+  /** Extra request headers (text values only; Content-Type stays the request's own). */
+  headers?: Record<string, string>;
   success?: (res: QLXResponse) => void;
   fail?: FailCallback;
 }

@@ -354,6 +354,10 @@ export class PlatformAdapter {
       let url = args.url;
       if (method === "GET" && pairs !== "") url += (url.includes("?") ? "&" : "?") + pairs;
       const headers: Record<string, string> = {};
+      if (isRecord(args.headers)) {
+        for (const [name, value] of Object.entries(args.headers))
+          if (typeof value === "string" && name.toLowerCase() !== "content-type") headers[name] = value;
+      }
       let body: string | undefined;
       if (method === "POST") {
         headers["Content-Type"] = "application/x-www-form-urlencoded";

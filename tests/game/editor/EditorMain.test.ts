@@ -18,7 +18,8 @@ import {
   EDITOR_DRAW_Y,
   registerEditorScene,
 } from "../../../src/game/editor/EditorScene.ts";
-import { levelRowProblem } from "../../../src/game/level/LevelFile.ts";
+import { forgetMakerToken } from "../../../src/game/editor/makerToken.ts";
+import { levelRowProblem } from "../../../src/game/level/levelRow.ts";
 import { TipHelp } from "../../../src/game/tip/TipHelp.ts";
 import { DRAW_SIZE, DRAW_X, DRAW_Y } from "../../../src/scenes/gameScene.ts";
 import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
@@ -91,6 +92,8 @@ beforeEach(() => {
   });
   Config.applySettings({ aliYunFileBaseUrl: BASE });
   GlobleDF.CountLevelData = null;
+  forgetMakerToken();
+  EditBoxInput.use(null);
   registerEditorScene();
   open();
 });
@@ -444,5 +447,72 @@ describe("level editor: text boxes", () => {
     expect(asked).toEqual(["关卡名|"]);
     expect(editor.NameEditBox?.string).toHaveLength(32);
     EditBoxInput.use(null);
+  });
+});
+
+describe("level editor: the maker token", () => {
+  const TOKEN = "tok-5e1d-maker";
+  let asked: string[];
+  let answers: (string | null)[];
+
+  beforeEach(() => {
+    answerLevelFile();
+    asked = [];
+    answers = [];
+    EditBoxInput.use((title, current, done) => {
+      asked.push(`${title}|${current}`);
+      done(answers.length > 0 ? (answers.shift() as string | null) : TOKEN);
+    });
+  });
+
+  afterEach(() => EditBoxInput.use(null));
+
+  const tokens = () => uploads().map((r) => r.headers?.["X-Maker-Token"]);
+
+  it("asks once per page, never showing it again, and sends it with every upload of the page", () => {
+    answers = [` ${TOKEN} `];
+    editor.onSubmitData();
+    editor.onSubmitData();
+    editor.onTest();
+    expect(asked).toEqual(["请输入制作者口令|"]);
+    expect(tokens()).toEqual(Array.from({ length: 42 }, () => TOKEN));
+    // the editor scene opened again on the same page keeps it
+    requests = [];
+    open();
+    answerLevelFile();
+    editor.onSubmitData();
+    expect(asked).toHaveLength(1);
+    expect(tokens()).toEqual([TOKEN]);
+    expect(logs.texts().some((t) => t.includes(TOKEN))).toBe(false);
+  });
+
+  it("asks again after a refused upload, which shows 提交失败", () => {
+    editor.onSubmitData();
+    uploads()[0]?.fail?.(new QLXError("Unauthorized"));
+    expect(tips).toEqual(["提交失败"]);
+    answers = ["second-token"];
+    editor.onSubmitData();
+    expect(asked).toHaveLength(2);
+    expect(tokens()).toEqual([TOKEN, "second-token"]);
+  });
+
+  it.each([
+    ["cancelled", null],
+    ["left blank", "   "],
+  ])("sends nothing when the prompt is %s", (_label, answer) => {
+    answers = [answer];
+    editor.onTest();
+    expect(uploads()).toHaveLength(0);
+    expect(tips).toEqual(["未填写制作者口令，未提交"]);
+    // and asks again at the next upload
+    editor.onSubmitData();
+    expect(tokens()).toEqual([TOKEN]);
+  });
+
+  it("asks nothing before the row's own refusals", () => {
+    if (editor.NameEditBox) editor.NameEditBox.string = "";
+    editor.onSubmitData();
+    expect(asked).toEqual([]);
+    expect(tips).toEqual(["请填写关卡名"]);
   });
 });

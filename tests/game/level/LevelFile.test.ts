@@ -3,12 +3,8 @@ import { recordLogs } from "../../../src/engine/core/Log.ts";
 import { type HeadlessEngine, startHeadless } from "../../../src/engine/headless/headless.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import type { LevelTemplate } from "../../../src/game/draw/levelTemplate.ts";
-import {
-  checkLevelRows,
-  levelRowProblem,
-  loadLevelFile,
-  retryDelay,
-} from "../../../src/game/level/LevelFile.ts";
+import { checkLevelRows, loadLevelFile, retryDelay } from "../../../src/game/level/LevelFile.ts";
+import { levelRowProblem } from "../../../src/game/level/levelRow.ts";
 import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { QLXResponse } from "../../../src/sdk/platform/model/QLXResponse.ts";
 import type { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";

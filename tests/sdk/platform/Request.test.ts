@@ -69,6 +69,17 @@ describe("request address and body", () => {
     expect(sent?.init.headers).toEqual({ "Content-Type": "application/x-www-form-urlencoded" });
   });
 
+  it("adds the caller's text headers, never in place of the form's Content-Type", async () => {
+    const { adapter, fetchFn } = withFetch({ status: 200, body: "ok" });
+    const headers = { "X-Maker-Token": "t0k", "content-type": "text/plain", "X-Bad": 5 as unknown as string };
+    send(adapter, { url: "https://api.example/upload", method: "POST", data: { a: 1 }, headers });
+    await vi.runAllTimersAsync();
+    expect(fetchFn.calls[0]?.init.headers).toEqual({
+      "X-Maker-Token": "t0k",
+      "Content-Type": "application/x-www-form-urlencoded",
+    });
+  });
+
   it.each<[string, PlatformAdapter, RequestCredentials]>([
     ["the base", new NonePlatform(), "same-origin"],
     ["UC", new UcPlatform(undefined), "include"],

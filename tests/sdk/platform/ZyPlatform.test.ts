@@ -209,5 +209,9 @@ describe("ZyPlatform ads", () => {
     p.request({ url: "https://files.example/level.json", data: { t: 1 } });
     expect(sent[0]?.url).toBe("https://files.example/level.json?t=1");
     expect(logs.texts("log").some((t) => t.startsWith("zy request; args:"))).toBe(true);
+    // a header may carry a secret: it reaches the transport, never the log
+    p.request({ url: "https://api.example/upload", method: "POST", headers: { "X-Maker-Token": "t0k-zy" } });
+    expect(sent[1]?.headers["X-Maker-Token"]).toBe("t0k-zy");
+    expect(logs.texts().some((t) => t.includes("t0k-zy"))).toBe(false);
   });
 });

@@ -207,7 +207,8 @@ export class ZyPlatform extends ShellPlatform {
   }
 
   override request(args: RequestArgs): void {
-    QLXLogUtils.log("zy request; args:", args);
+    // header values may be secrets (the maker's upload token): never in the log
+    QLXLogUtils.log("zy request; args:", args?.headers ? { ...args, headers: "(hidden)" } : args);
     super.request(args);
   }
 }
