@@ -101,10 +101,14 @@ export class AndroidPlatform extends PlatformAdapter {
     else QLXCallback.invoke("dialog", waiting.fail, new QLXError(String(value)));
   }
 
-  /** Shell answer to the last share: "1" shared, "2" failed, anything else not shared. */
+  /**
+   * Shell answer to the last share: "1" shared, "2" failed, anything else not shared. A share
+   * is answered once: a shell that reports it again would grant its reward again.
+   */
   _onShareResult(result: unknown): void {
     const share = this._shareCallback;
     if (!share) return;
+    this._shareCallback = undefined;
     const r = String(result);
     if (r === "1") QLXCallback.invoke("shareAppMessage", share.success, true);
     else if (r === "2") QLXCallback.invoke("shareAppMessage", share.fail, new QLXError("分享错误"));
