@@ -219,7 +219,7 @@ describe("show and click reports", () => {
     const reported = (method: string) =>
       Array.from(
         { length: obj.count(method) },
-        (_, i) => (obj.argsOf(method, i)?.[0] as NativeAdRecord).adId,
+        (_, i) => (obj.argsOf(method, i)?.[0] as NativeAdRecord | undefined)?.adId,
       );
     expect(a.got).toEqual(delivered);
     expect(reported("reportAdShow")).toEqual(delivered);

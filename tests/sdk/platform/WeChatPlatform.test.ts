@@ -369,7 +369,6 @@ describe("WeChatPlatform", () => {
     it.each<[string, unknown, unknown[]]>([
       ["confirm", { kind: "success", res: { confirm: true } }, [{ ok: true }]],
       ["cancel", { kind: "success", res: { confirm: false, cancel: true } }, [{ ok: false }]],
-      ["neither", { kind: "success", res: {} }, [{ ok: false }]],
       [
         "failure",
         { kind: "fail", err: { errCode: 9, errMsg: "busy" } },

@@ -21,7 +21,7 @@ import type {
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { PlatformAdapter, shareQuery } from "../PlatformAdapter.ts";
-import { nameHas, wxFormUser } from "./HostValues.ts";
+import { answerDialog, modalChoice, nameHas, wxFormUser } from "./HostValues.ts";
 import { miniProgramPath, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
 
 /** The answer side of one caller request: whatever the host does, the caller hears once. */
@@ -539,14 +539,8 @@ export class WxStylePlatform extends PlatformAdapter {
 
   override dialog(args?: DialogArgs): void {
     const reply = onceReply<boolean>("dialog", args);
-    this._ask("dialog", "showModal", wxStyleModalOptions(args), reply, (res) => {
-      const answer = asRecord(res);
-      if (answer.confirm === true) reply.success(true);
-      else {
-        // an answer that says neither counts as not confirmed
-        if (answer.cancel !== true) QLXLogUtils.warn("dialog: 宿主回答无法识别 --->", res);
-        reply.success(false);
-      }
-    });
+    this._ask("dialog", "showModal", wxStyleModalOptions(args), reply, (res) =>
+      answerDialog(`${this._label}.dialog`, modalChoice(res), res, reply),
+    );
   }
 }
