@@ -142,7 +142,7 @@ describe("AdManager host choice", () => {
     expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
   });
 
-  it("keeps the stand-by when a host implementation cannot be made", () => {
+  it("a host whose video creator throws gets its member all the same, with no video", () => {
     const platform = new FakeAdPlatform(PlatformEnum.WECHAT).stage();
     platform.createRewardedVideoAd = () => {
       throw new Error("host broke");
@@ -150,6 +150,33 @@ describe("AdManager host choice", () => {
     const manager = new AdManager();
     expect(manager._video).toBeInstanceOf(WxVideo);
     expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+  });
+
+  it("keeps the stand-by, with a warning, when a host member cannot be made; the other slots fill", () => {
+    // a shell that made its video callback read-only: setting it throws in the member's constructor
+    const scope = globalThis as Record<string, unknown>;
+    delete scope.nativeRewardVideoCallback;
+    Object.defineProperty(scope, "nativeRewardVideoCallback", {
+      value: () => {},
+      writable: false,
+      configurable: true,
+    });
+    try {
+      const { manager } = stage(PlatformEnum.ANDROID);
+      expect(slotsOf(manager)).toEqual({
+        ...STAND_BYS,
+        _banner: "AndroidBanner",
+        _interstitial: "AndroidInterstitial",
+      });
+      expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+      expect(
+        logs.texts("warn").some((t) => t.startsWith("AdManager 创建 AndroidVideo 失败, 保留默认实现")),
+      ).toBe(true);
+    } finally {
+      delete scope.nativeRewardVideoCallback;
+      delete scope.nativeBannerCallback;
+      delete scope.onInterstitialClose;
+    }
   });
 
   it("is one manager for the run", () => {

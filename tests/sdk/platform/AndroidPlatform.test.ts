@@ -112,14 +112,19 @@ describe("AndroidPlatform dialog", () => {
 });
 
 describe("AndroidPlatform share", () => {
-  it("asks the shell to share with nothing of the record, and answers by the shell's result", () => {
+  it.each([
+    ["1", { ok: true }],
+    ["0", { ok: false }],
+    ["2", { err: { errcode: 1000, errmsg: "分享错误" } }],
+  ])("asks the shell to share with nothing of the record; result %s answers it once", (result, expected) => {
     const a = callbacks();
     p.shareAppMessage({ title: "来玩", imgUrl: "x.png", data: { a: 1 }, ...a.pair });
     expect(shell.argsOf("share")).toEqual([PLATFORM, "()V"]);
-    shell.shareResult("2");
+    shell.shareResult(result);
+    // a shell that reports the share again answers nobody
     shell.shareResult("1");
-    shell.shareResult("0");
-    expect(a.got).toEqual([{ err: { errcode: 1000, errmsg: "分享错误" } }, { ok: true }, { ok: false }]);
+    shell.shareResult("2");
+    expect(a.got).toEqual([expected]);
   });
 
   it("a share the shell cannot start fails at once", () => {

@@ -205,13 +205,16 @@ describe("PlatformManager", () => {
     PlatformManager.api;
     PlatformManager.api;
     expect(logs.texts("warn").filter((t) => t.includes("ANDROID"))).toHaveLength(1);
+    let builds = 0;
     PlatformManager.stage(stageHost({ platform: BROWSER }), {
       [E.DESKTOP_BROWSER]: () => {
+        builds += 1;
         throw new Error("boom");
       },
     });
-    expect(PlatformManager.api.type).toBe(E.NONE);
+    for (let i = 0; i < 3; i++) expect(PlatformManager.api.type).toBe(E.NONE);
     logs.stop();
-    expect(logs.has("boom")).toBe(true);
+    expect(builds).toBe(1);
+    expect(logs.texts("warn").filter((t) => t.includes("boom"))).toHaveLength(1);
   });
 });
