@@ -4,8 +4,9 @@
  * Called once when the game's scenes and prefabs are registered.
  */
 import { LaunchHooks } from "../game/launch/LaunchHooks.ts";
+import { TipHelp } from "../game/tip/TipHelp.ts";
 import { type RedEnvelopeStore, ViewLinks } from "../game/view/ViewLinks.ts";
-import { Red } from "./Red.ts";
+import { RED_VIEW_Z, Red } from "./Red.ts";
 import { registerBadgePrefabs } from "./view/badgePrefabs.ts";
 import { registerEnvelopePrefabs } from "./view/envelopePrefabs.ts";
 import { registerWalletPrefab } from "./view/walletPrefab.ts";
@@ -16,11 +17,22 @@ export function registerRedPrefabs(): void {
   registerWalletPrefab();
 }
 
-/** Start-up's part: load the record, then toast through the game's own toast. */
+/**
+ * Start-up's part: load the record, then toast through the game's own toast, lifted above the
+ * store's views (the envelopes and the wallet), which would otherwise hide it.
+ */
 export function initRed(toast: (text: string) => void): void {
   const red = Red.api;
   red.init();
-  red.customToast(toast);
+  red.customToast((text) => {
+    toast(text);
+    liftTipOverViews();
+  });
+}
+
+function liftTipOverViews(): void {
+  const tip = TipHelp.tipNode;
+  if (tip?.isValid && tip.zIndex <= RED_VIEW_Z) tip.zIndex = RED_VIEW_Z + 1;
 }
 
 /** The screens' link to the store; it always reaches the store in use. */
