@@ -1,11 +1,13 @@
 /**
  * Puts the red envelopes into the game: registers their view prefabs, and plugs the store
- * into start-up (initialise it and hand it the game's toast) and into the screens' link.
+ * into start-up (initialise it and hand it the game's toast) and, with the falling envelopes
+ * of the result screen, into the screens' links.
  * Called once when the game's scenes and prefabs are registered.
  */
 import { LaunchHooks } from "../game/launch/LaunchHooks.ts";
 import { TipHelp } from "../game/tip/TipHelp.ts";
-import { type RedEnvelopeStore, ViewLinks } from "../game/view/ViewLinks.ts";
+import { type RedEnvelopeStore, type RedViewParts, ViewLinks } from "../game/view/ViewLinks.ts";
+import { redAni } from "./components/redAni.ts";
 import { RED_VIEW_Z, Red } from "./Red.ts";
 import { registerBadgePrefabs } from "./view/badgePrefabs.ts";
 import { registerEnvelopePrefabs } from "./view/envelopePrefabs.ts";
@@ -47,8 +49,17 @@ export const redLink: RedEnvelopeStore = {
   setGoToGameCallback: (callback) => Red.api.setGoToGameCallback(callback),
 };
 
+/** The package's pieces in the game's views: the result screen's falling envelopes. */
+export const redViewParts: RedViewParts = {
+  fallingEnvelopes: (parent, item) => {
+    const falls = parent.addComponent(redAni);
+    falls.item = item;
+    falls.red_Ani = parent;
+  },
+};
+
 export function registerRedEnvelope(): void {
   registerRedPrefabs();
   LaunchHooks.set({ initRed });
-  ViewLinks.use({ red: redLink });
+  ViewLinks.use({ red: redLink, redParts: redViewParts });
 }

@@ -40,6 +40,12 @@ export interface RedEnvelopeStore {
   setGoToGameCallback(callback: () => void): void;
 }
 
+/** Pieces of the red-envelope package inside the game's own views. */
+export interface RedViewParts {
+  /** Makes `item` and copies of it fall under `parent` for as long as the parent lives. */
+  fallingEnvelopes(parent: Node, item: Node): void;
+}
+
 /** Recording states as the recorder names them (values are its log labels). */
 export const RecordStateName = {
   DEFAULT: "【默认】",
@@ -86,6 +92,11 @@ const idleRed: RedEnvelopeStore = {
   setGoToGameCallback: () => {},
 };
 
+/** Without the package the envelope stays where the layout puts it. */
+const idleRedParts: RedViewParts = {
+  fallingEnvelopes: () => {},
+};
+
 const idleRecorder: RecorderLink = {
   state: RecordStateName.DEFAULT,
   stopHandRecord: () => {},
@@ -102,6 +113,7 @@ const storedSignNum: DailyClockLink = {
 
 let modules: ScreenModules = idleModules;
 let red: RedEnvelopeStore = idleRed;
+let redParts: RedViewParts = idleRedParts;
 let recorder: RecorderLink = idleRecorder;
 let daily: DailyClockLink = storedSignNum;
 
@@ -111,6 +123,9 @@ export const ViewLinks = {
   },
   get red(): RedEnvelopeStore {
     return red;
+  },
+  get redParts(): RedViewParts {
+    return redParts;
   },
   get recorder(): RecorderLink {
     return recorder;
@@ -122,11 +137,13 @@ export const ViewLinks = {
   use(links: {
     modules?: Partial<ScreenModules>;
     red?: RedEnvelopeStore;
+    redParts?: RedViewParts;
     recorder?: RecorderLink;
     daily?: DailyClockLink;
   }): void {
     if (links.modules) modules = { ...modules, ...links.modules };
     if (links.red) red = links.red;
+    if (links.redParts) redParts = links.redParts;
     if (links.recorder) recorder = links.recorder;
     if (links.daily) daily = links.daily;
   },
@@ -134,6 +151,7 @@ export const ViewLinks = {
   reset(): void {
     modules = idleModules;
     red = idleRed;
+    redParts = idleRedParts;
     recorder = idleRecorder;
     daily = storedSignNum;
     warned.clear();
