@@ -44,6 +44,7 @@ export const CLIP_FOLDER = "image/Level_Image/Result_Ani/";
 export const NATIVE_BANNER_PREFAB = "prefab/view/NativeBanner";
 const NATIVE_Z = 999;
 const POPUP_FONT_SIZE = 40;
+const CLIP_FAILED = "动画资源加载失败 ";
 
 /** The native-ad banner view, as the manager fills it. */
 interface NativeAdView {
@@ -161,19 +162,23 @@ export class GameManager extends Component {
   /** Loads a picture only to have it cached. */
   CacheAssets(path: string): void {
     GameAPI.ResourceAPI.loadResource<SpriteFrame>(path, SpriteFrame, (asset) => {
-      if (!asset) Log.error("动画资源加载失败 ", path);
+      if (!asset) Log.error(CLIP_FAILED + path);
     });
   }
 
-  /** A failed clip is logged by the library and `done` is not called. */
+  /** A clip that fails to load is logged with its path, and `done` is not called. */
   private static loadClip(path: string, done: (clip: AnimationClip) => void): void {
-    GameAPI.ResourceAPI.createAnimationClipWithSpriteFrames(path, (clip) => {
-      try {
-        done(clip);
-      } catch (err) {
-        Log.error("动画资源加载失败 ", path, err);
-      }
-    });
+    GameAPI.ResourceAPI.createAnimationClipWithSpriteFrames(
+      path,
+      (clip) => {
+        try {
+          done(clip);
+        } catch (err) {
+          Log.error("动画播放异常", path, err);
+        }
+      },
+      (err) => Log.error(CLIP_FAILED + path, err.message),
+    );
   }
 
   // ---- native-ad banner ----
