@@ -9,6 +9,7 @@ import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { localStorage } from "../../engine/storage/localStorage.ts";
 import { GameHooks } from "../core/GameHooks.ts";
+import { RecordState } from "./RecordState.ts";
 
 /** The common-module calls of the screens. */
 export interface ScreenModules {
@@ -45,12 +46,6 @@ export interface RedViewParts {
   /** Makes `item` and copies of it fall under `parent` for as long as the parent lives. */
   fallingEnvelopes(parent: Node, item: Node): void;
 }
-
-/** Recording states as the recorder names them (values are its log labels). */
-export const RecordStateName = {
-  DEFAULT: "【默认】",
-  HAND_START: "【手工开始】",
-} as const;
 
 /** Statistics position of a clip shared from the result screen. */
 export const SETTLE_SHARE = "结算页-主动分享";
@@ -98,7 +93,7 @@ const idleRedParts: RedViewParts = {
 };
 
 const idleRecorder: RecorderLink = {
-  state: RecordStateName.DEFAULT,
+  state: RecordState.DEFAULT,
   stopHandRecord: () => {},
   view: null,
 };
