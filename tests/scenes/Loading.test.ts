@@ -19,6 +19,9 @@ describe("the loading scene", () => {
     expect(run.runUntil(() => run.sceneName() === "loading")).toBe(true);
     run.engine.advance(1 / 60);
     expect(hide).toHaveBeenCalledTimes(2);
+    expect(run.runUntil(() => run.sceneName() === "main")).toBe(true);
+    // nothing the start-up, the play or the home screen reaches is left to a stand-in
+    expect(run.logs.texts().filter((t) => t.includes("未接入"))).toEqual([]);
   });
 
   it("on the first launch preloads its three views, each as the one prefab it names", async () => {
