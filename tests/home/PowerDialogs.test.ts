@@ -352,6 +352,30 @@ describe("the ways that give no power", () => {
   });
 
   it.each([
+    ["a shared automatic clip", () => PowerHelp.showGameRecordPowerRlt()],
+    ["a hand recording for power", () => PowerHelp.showPowerRlt(PowerStrategy.Record)],
+    ["the customer-service way", () => PowerHelp.showPowerRlt(PowerStrategy.Kf)],
+  ])("with a video ready, the result dialog for %s offers no amount and no video", (_, open) => {
+    setup(PlatformEnum.TT);
+    stage.ad.status = READY;
+    ModuleLinks.use({ record: { ...ModuleLinks.record, recordState: RecordState.AUTO_STOP } });
+    makeAll();
+    open();
+    expect(rlt()?.active).toBe(true);
+    const shown = (path: string) => at(rlt(), path).active;
+    expect(["Power", "BtnVideo", "Txt", "BtnGet"].map(shown)).toEqual([false, false, false, true]);
+    tap(at(rlt(), "BtnVideo"));
+    tap(at(rlt(), "BtnGet"));
+    expect(stage.ad.shows).toHaveLength(0);
+    expect(PowerCfg.power).toBe(0);
+    expect(rlt()?.active).toBe(false);
+    // the next opening for a way that pays shows its amount again
+    PowerHelp.showPowerRlt(PowerStrategy.Video);
+    expect(["Power", "BtnVideo", "Txt", "BtnGet"].map(shown)).toEqual([true, true, true, false]);
+    expect(text(rlt(), "Power/Pw")).toBe("X24");
+  });
+
+  it.each([
     [RecordState.HAND_START, false],
     [RecordState.AUTO_STOP, true],
   ])(

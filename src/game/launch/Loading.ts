@@ -3,6 +3,7 @@ import {
   director,
   Log,
   type Node,
+  Prefab,
   type ProgressBar,
   resources,
   type Sprite,
@@ -187,7 +188,10 @@ export class Loading extends LoadingBase {
     }
   }
 
-  /** Loads each path of the list as a folder; the answer for the last path ends the preload. */
+  /**
+   * Loads each path of the list: a prefab path as that one prefab (with its pictures), any
+   * other path as a folder. The answer for the last path ends the preload.
+   */
   private preloadViews(list: readonly string[]): void {
     const finish = (reported: number) => {
       if (!this.isValid || reported !== this.LoadPreLength) return;
@@ -200,7 +204,9 @@ export class Loading extends LoadingBase {
       return;
     }
     list.forEach((path, index) => {
-      resources.loadDir(path, null, () => finish(index + 1));
+      const done = () => finish(index + 1);
+      if (resources.exists(path, Prefab)) resources.load(path, Prefab, done);
+      else resources.loadDir(path, null, done);
     });
   }
 
