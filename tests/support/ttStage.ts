@@ -17,8 +17,18 @@ import { PlatformManager } from "../../src/sdk/platform/PlatformManager.ts";
 import { QLXSDK } from "../../src/sdk/QLXSDK.ts";
 import { RecordManager } from "../../src/sdk/record/RecordManager.ts";
 import { FakeTt } from "../fakes/hosts/FakeTt.ts";
-import { FakeWx } from "../fakes/hosts/FakeWx.ts";
+import { type FakeHostAd, FakeWx } from "../fakes/hosts/FakeWx.ts";
 import { stageHost } from "../fakes/hosts/HostStage.ts";
+
+/** What a WeChat-style host's banner was last told: "show", "hide", or "none" before either. */
+export function lastBannerCall(host: { objects: readonly FakeHostAd[] }): string {
+  const last = host.objects
+    .filter((o) => o.kind === "banner")
+    .flatMap((o) => o.calls)
+    .filter((c) => c.method === "show" || c.method === "hide")
+    .at(-1);
+  return last?.method ?? "none";
+}
 
 export interface TtStage {
   tt: FakeTt;
@@ -44,14 +54,7 @@ export function stageTt(): TtStage {
   registerHomeExtras();
   return {
     tt,
-    banner: () => {
-      const last = tt.objects
-        .filter((o) => o.kind === "banner")
-        .flatMap((o) => o.calls)
-        .filter((c) => c.method === "show" || c.method === "hide")
-        .at(-1);
-      return last?.method ?? "none";
-    },
+    banner: () => lastBannerCall(tt),
     recorderCalls: () => tt.recorder.calls.map((c) => c.method).filter((m) => m === "start" || m === "stop"),
     stop: () => {
       Object.assign(TtConfig, saved);

@@ -39,6 +39,8 @@ export interface BootOptions {
   hangingPaths?: string[];
   /** The host the SDK finds; the headless default when absent. */
   host?: BootHost;
+  /** Runs on the fresh modules before the game's are loaded (host settings, say). */
+  prepare?: () => Promise<void>;
   /** Fields of the remote power configuration that differ from the maker's file. */
   powerConfig?: Record<string, unknown>;
 }
@@ -63,6 +65,7 @@ function withHangingPaths(disk: ResourceBackend, paths: readonly string[]): Reso
 
 export async function boot(options: BootOptions = {}) {
   vi.resetModules();
+  await options.prepare?.();
   if (options.host) {
     // before the SDK's module runs: it picks its host and makes its ad manager as it loads
     const { PlatformManager } = await import("../../../src/sdk/platform/PlatformManager.ts");
