@@ -13,6 +13,7 @@ import {
   at,
   type DailyScene,
   type DailyStage,
+  envelopesAfterClosing,
   openView,
   runDailyScene,
   runLaunch,
@@ -158,6 +159,15 @@ describe("claiming", () => {
       expect(stage.tips).toEqual(["成功获得颜料X0"]);
     },
   );
+
+  it("the super envelope still comes when the view is closed at once", () => {
+    stage.useRealEnvelopes();
+    stage.red(true, 20);
+    GameCommon.GameTime = 600;
+    take(1, 2, 3, 4);
+    const view = openAwards();
+    expect(envelopesAfterClosing(stage, view, view.Btn_get, view.Btn_close)).toEqual(["SuperUnopened"]);
+  });
 
   it("a claim with nothing reached pays and toasts nothing", () => {
     GameCommon.GameTime = 10;
