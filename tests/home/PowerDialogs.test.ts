@@ -141,6 +141,14 @@ describe("the power entry", () => {
     expect(iconOf(copy, "Power/BtnPower/Icon")).toBe("icon_video");
   });
 
+  it("redraws its count when power is credited or charged directly", () => {
+    makeAll();
+    PowerCfg.addPower(6);
+    expect(text(entry(), "Power/Text")).toBe("x6");
+    PowerCfg.deductGameBeginPw();
+    expect(text(entry(), "Power/Text")).toBe("x4");
+  });
+
   it("an entry without a tap action only shows", () => {
     makeAll();
     const run = vi.spyOn(PowerHelp, "initPowerStrategy");
@@ -205,6 +213,19 @@ describe("the video way and the result dialog", () => {
     stage.ad.status = READY;
     makeAll();
   });
+
+  it.each(["closed", "failed"] as const)(
+    "a get-power video %s opens no result dialog and credits nothing",
+    (how) => {
+      PowerHelp.showPowerOutDlg();
+      tap(at(out(), "BtnPower"));
+      stage.ad.answer(how);
+      director.advance(0.5);
+      expect(rlt()?.active).toBe(false);
+      expect(PowerCfg.power).toBe(0);
+      expect(text(entry(), "Power/Text")).toBe("x0");
+    },
+  );
 
   it("video, then a triple video: 24 power, the toast and the redrawn count", () => {
     PowerHelp.showPowerOutDlg();

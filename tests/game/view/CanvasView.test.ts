@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation } from "../../../src/engine/components/Animation.ts";
 import { Label } from "../../../src/engine/components/Label.ts";
 import { Layout } from "../../../src/engine/components/Layout.ts";
 import { ScrollView } from "../../../src/engine/components/ScrollView.ts";
@@ -61,6 +62,19 @@ const checked = (v: CanvasView) =>
 const hintText = (v: CanvasView) => v.Hint?.getChildByName("Txt_hint")?.getComponent(Label)?.string;
 const icon = (r: Node) => r.getChildByName("icon");
 
+/** The brush preview's clip, whether it plays, and whether the preview shows one of its frames. */
+function previewClip(v: CanvasView) {
+  run.engine.advance(0.1);
+  const anim = v.ItemSpr?.node.getComponent(Animation);
+  const clip = anim?.currentClip ?? null;
+  const frame = v.ItemSpr?.spriteFrame ?? null;
+  return {
+    clip: clip?.path ?? "",
+    playing: !!clip && !!anim?.getAnimationState(clip.name)?.isPlaying,
+    ownFrame: !!clip && !!frame && clip.frames.includes(frame),
+  };
+}
+
 describe("opening", () => {
   it.each([
     [1, 5, "image/itemicon/Canvas_Icon/1"],
@@ -72,7 +86,12 @@ describe("opening", () => {
     expect(checked(view)).toEqual([2]);
     expect(rows(view)).toHaveLength(count);
     if (preview) expect(shown(view.ItemSpr)).toBe(preview);
-    else expect(view.ItemSpr?.node.getComponent("Animation")).toBeTruthy();
+    else
+      expect(previewClip(view)).toEqual({
+        clip: "image/itemicon/Brush_Ani/1",
+        playing: true,
+        ownFrame: true,
+      });
     expect(view.TitleNode?.spriteFrame?.path).toBe(kind === 1 ? "ui/title_canvas" : "ui/title_brush");
   });
 
@@ -108,6 +127,18 @@ describe("opening", () => {
     expect(look(3)).toMatchObject({ state: ItemState.locked, tinted: true, gray: false, lock: true });
     expect(look(7)).toMatchObject({ state: ItemState.outOfReach, tinted: false, gray: true, lock: false });
     expect(view.onCheckStatus(11)).toBeUndefined();
+  });
+});
+
+describe("the brush preview", () => {
+  it.each([
+    [3, "image/itemicon/Brush_Ani/2"],
+    [7, "image/itemicon/Brush_Ani/6"],
+    [1, "image/itemicon/Brush_Ani/0"],
+  ])("plays the clip of the tapped brush %i", (id, clip) => {
+    const view = openChooser(2);
+    tapRow(view, id);
+    expect(previewClip(view)).toEqual({ clip, playing: true, ownFrame: true });
   });
 });
 

@@ -16,6 +16,7 @@ import {
   at,
   type DailyScene,
   type DailyStage,
+  envelopesAfterClosing,
   openView,
   runDailyScene,
   runLaunch,
@@ -181,6 +182,15 @@ describe("claiming", () => {
     expect(envelopes()).toHaveLength(1);
     expect(record().onLineAwardArr.every((e) => e.isget)).toBe(true);
     expect(stage.events).toEqual(["timeaward", "timeaward"]);
+  });
+
+  it("the super envelope still comes when the view is closed at once", () => {
+    stage.useRealEnvelopes();
+    stage.red(true, 20);
+    GameCommon.GameTime = 600;
+    take(1, 2, 3, 4);
+    const view = openAwards();
+    expect(envelopesAfterClosing(stage, view, view.Btn_get, view.Btn_close)).toEqual(["SuperUnopened"]);
   });
 
   it("a claim with nothing reached pays and toasts nothing", () => {
