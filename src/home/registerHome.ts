@@ -4,6 +4,7 @@
  * when the game's scenes and prefabs are registered.
  */
 import { GameHooks } from "../game/core/GameHooks.ts";
+import { LaunchHooks } from "../game/launch/LaunchHooks.ts";
 import { ModuleApi } from "./module/ModuleApi.ts";
 import { PowerCfg } from "./power/PowerCfg.ts";
 import { PowerHelp } from "./power/PowerHelp.ts";
@@ -34,4 +35,6 @@ export function registerHome(): void {
       startAutoRecord: () => ModuleApi.startAutoRecord(),
     },
   });
+  // every scene change hides the banner while the loading scene shows
+  LaunchHooks.set({ hideBanner: () => ModuleApi.hideBanner() });
 }
