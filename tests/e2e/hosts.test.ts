@@ -3,7 +3,11 @@
  * object is on the page before the game loads, and the SDK must pick that host's adapter
  * and make its ad layer talk to it from the start.
  */
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { buildGame } from "../../tools/build/build.ts";
 import { type Game, startGame } from "./harness.ts";
 import { hostPage, type PageHostKind } from "./hostPages.ts";
 import { BAR, levelShown, saved } from "./play.ts";
@@ -158,5 +162,46 @@ describe("the shipped game on its hosts", () => {
     expect(await levelShown(g)).toBe("2");
     expect((await saved(g)).passLevelArr).toEqual([1]);
     expect((await saved(g)).MaxLevel).toBe(2);
+  });
+
+  it("a build with a settings file: the host's video asks with the file's ids, the level file comes from its server", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "kestrino-build-"));
+    const settings = join(dir, "settings.json");
+    writeFileSync(
+      settings,
+      JSON.stringify({
+        Config: { aliYunFileBaseUrl: "http://files.kestrino.test" },
+        KkConfig: { appId: "kk-app-7", rewardVideoId: "kk-pos-42" },
+      }),
+    );
+    await buildGame({ settingsFile: settings, outDir: join(dir, "game"), logLevel: "warn" });
+    game = await startGame({
+      gameRoot: join(dir, "game"),
+      storage: {},
+      init: await hostPage("kkH5sdk"),
+      userAgent: PHONE,
+    });
+    const g = game;
+    await expect.poll(() => asked(g, "isVideoReady"), SOON).toBeGreaterThanOrEqual(1);
+    expect(await g.page.evaluate(() => kestrinoFake.argsOf("isVideoReady")?.[0])).toEqual({
+      ad_pos_id: "kk-pos-42",
+      ad_type: "",
+      context_id: "kk-app-7",
+    });
+    expect(
+      await g.page.evaluate(
+        () => (kestrinoFake.argsOf("config")?.[0] as { appId?: unknown } | undefined)?.appId,
+      ),
+    ).toBe("kk-app-7");
+    // this machine has no such server: the request the game made fails, and says where it went
+    await expect
+      .poll(
+        () =>
+          g.errors.some((e) =>
+            e.includes("request failed: http://files.kestrino.test/file/game/draw/level.json"),
+          ),
+        SOON,
+      )
+      .toBe(true);
   });
 });
