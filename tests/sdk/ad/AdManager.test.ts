@@ -131,15 +131,34 @@ describe("AdManager host choice", () => {
     expect(videoCalls).toBe(HOST_VIDEO_MEMBERS.has(expected._video) ? 1 : 0);
   });
 
-  it("chooses once: a host recognised later changes nothing", () => {
+  it("built before its host was recognised, is built again once when one is", () => {
     PlatformManager._api = new NonePlatform();
-    const manager = new AdManager();
+    (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+    const manager = AdManager.instance;
+    const heard: RewardVideoStatus[] = [];
+    manager.onRewardVideoSatausChange((s) => heard.push(s));
+    expect(AdManager.instance).toBe(manager);
+    expect(slotsOf(manager)).toEqual(STAND_BYS);
+
     const platform = new FakeAdPlatform(PlatformEnum.WECHAT).stage();
     const host = new FakeWx();
     platform.videoHost = host;
-    expect(slotsOf(manager)).toEqual(STAND_BYS);
-    expect(host.videos).toHaveLength(0);
-    expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+    expect(AdManager.instance).toBe(manager);
+    expect(slotsOf(manager)).toEqual({
+      ...STAND_BYS,
+      _video: "WxVideo",
+      _banner: "WxBanner",
+      _interstitial: "WxInterstitial",
+    });
+    // the listener moved to the host's video: told of its status, then of its changes
+    host.video.loaded();
+    expect(heard).toEqual([RewardVideoStatus.LOADING, RewardVideoStatus.READY]);
+
+    // once: another host later changes nothing
+    new FakeAdPlatform(PlatformEnum.QQ).stage();
+    expect(AdManager.instance).toBe(manager);
+    expect(manager._video.constructor.name).toBe("WxVideo");
+    expect(platform.log.filter(([op]) => op === "createRewardedVideoAd")).toHaveLength(1);
   });
 
   it("a host whose video creator throws gets its member all the same, with no video", () => {

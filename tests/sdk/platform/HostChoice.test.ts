@@ -57,10 +57,21 @@ describe("host choice", () => {
     ["Qutoutiao runtime", { platform: "QTT_GAME" }, E.QTT],
     ["qttGame page", { platform: BROWSER, globals: { qttGame: {}, h5api: {} } }, E.QTT],
     [
-      "UC browser that also defines kkH5sdk",
-      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { kkH5sdk: {} } },
+      "UC page (the UC browser with uc) that also defines kkH5sdk",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { uc: {}, kkH5sdk: {} } },
       E.UC,
     ],
+    [
+      "UC browser without uc goes on to kkH5sdk",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { kkH5sdk: {} } },
+      E.KK,
+    ],
+    [
+      "UC browser without uc or any portal object",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { uc: null } },
+      E.DESKTOP_BROWSER,
+    ],
+    ["uc outside the UC browser", { platform: "MOBILE_BROWSER", globals: { uc: {} } }, E.DESKTOP_BROWSER],
     ["kkH5sdk page", { platform: BROWSER, globals: { kkH5sdk: {}, sdkToNative: {} } }, E.KK],
     ["sdkToNative page", { platform: BROWSER, globals: { sdkToNative: {}, h5api: {} } }, E.ZY],
     ["h5api page", { platform: "MOBILE_BROWSER", globals: { h5api: {} } }, E.P4399],
