@@ -92,6 +92,8 @@ export class GameLoop extends Component {
 
   /** Bumped at every level load: delayed steps of an older level stop there. */
   private loadToken = 0;
+  /** Bumped whenever the guide stops: its clip load and its pending replay stop there. */
+  private guideRun = 0;
   private guideHandler: ((type: string, state: { clip: AnimationClip }) => void) | null = null;
   private listPattern: Node | null = null;
 
@@ -173,8 +175,7 @@ export class GameLoop extends Component {
     if (manager) manager.gameStatus = GameStatus.over;
     PlatStatMgr.api.levelEndSuc(LevelStatPos.levelSuc, level);
     // a guide still playing would paint over the reveal, and its end would put back the initial picture
-    this.detachGuide();
-    this.levelAnimation()?.stop();
+    this.stopGuide();
     if (this.LevelBg) this.LevelBg.node.active = false;
     if (this.AniNode) this.AniNode.active = false;
     this.gameBar()?.onPlayFireAni?.();
@@ -206,8 +207,12 @@ export class GameLoop extends Component {
     this.scheduleOnce(() => this.onCheckGetItem(1), 0);
   }
 
-  /** The level picture becomes the full-hint picture. */
+  /**
+   * The level picture becomes the full-hint picture. The guide of levels 1 and 2 plays on the
+   * same sprite and would paint over it at once, so it stops for good first.
+   */
   onHintEvent(): void {
+    this.stopGuide();
     this.setLevelPicture(hintPicture(GlobleDF.CurLevelId));
   }
 
@@ -347,18 +352,20 @@ export class GameLoop extends Component {
       this.GuideTxt.node.active = true;
       this.GuideTxt.string = this.guidearr[n - 1] ?? "";
     }
+    const run = this.guideRun;
+    const live = () => token === this.loadToken && run === this.guideRun;
     this.manager()?.getGuideAniClip(n, (clip) => {
-      if (token !== this.loadToken || !this.isValid) return;
+      if (!live() || !this.isValid) return;
       const anim = this.levelAnimation();
       if (!anim) return;
       anim.addClip(clip);
       this.detachGuide();
       this.guideHandler = (_type, state) => {
-        if (state?.clip !== clip || token !== this.loadToken) return;
+        if (state?.clip !== clip || !live()) return;
         this.setLevelPicture(initialPicture(GlobleDF.CurLevelId));
         this.scheduleOnce(() => {
           const status = this.manager()?.gameStatus;
-          if (token !== this.loadToken || status !== GameStatus.start) return;
+          if (!live() || status !== GameStatus.start) return;
           if (GlobleDF.CurLevelId !== n || !anim.isValid) return;
           anim.play(clip.name);
         }, GUIDE_REPLAY_DELAY);
@@ -366,6 +373,14 @@ export class GameLoop extends Component {
       anim.on("finished", this.guideHandler, this);
       anim.play(clip.name);
     });
+  }
+
+  /** Stops the guide for the rest of the level: its clip, its end handler and any replay due. */
+  private stopGuide(): void {
+    this.guideRun++;
+    // detached first: a stopped clip reports its end, which would put back the initial picture
+    this.detachGuide();
+    this.levelAnimation()?.stop();
   }
 
   private detachGuide(): void {

@@ -8,7 +8,7 @@ import { Node } from "../../../src/engine/core/Node.ts";
 import { type HeadlessEngine, startHeadless } from "../../../src/engine/headless/headless.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { GameHooks } from "../../../src/game/core/GameHooks.ts";
-import { GameStatus } from "../../../src/game/core/GameManager.ts";
+import { GameManager, GameStatus } from "../../../src/game/core/GameManager.ts";
 import { UIManager } from "../../../src/game/core/UIManager.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
 import { StatManager } from "../../../src/sdk/stat/StatManager.ts";
@@ -249,6 +249,44 @@ describe("level set-up", () => {
     s = play(3);
     expect(s.loop.GuideTxt?.node.active).toBe(false);
     expect(framePath(s)).toBe("image/Level_Image/Initial_Icon/Level_3");
+  });
+
+  it.each([
+    // level, seconds from the level's start to the purchase
+    [1, 0.5], // the guide clip is playing
+    [1, 2], // the clip has ended, its replay is due
+    [2, 0.5],
+    [2, 3.9], // just before the replay
+  ])("the full hint on guided level %i bought %s s in stays up for 10 s", (n, after) => {
+    const s = play(n);
+    engine.advance(after - 0.5);
+    s.loop.onHintEvent();
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      engine.advance(0.5);
+      seen.push(framePath(s));
+    }
+    expect(new Set(seen)).toEqual(new Set([`image/Level_Image/hint_Icon/Tips_${n}`]));
+  });
+
+  it("the full hint bought before the guide clip arrives keeps the guide from starting", () => {
+    const real = GameManager.prototype.getGuideAniClip;
+    let deliver = () => {};
+    vi.spyOn(GameManager.prototype, "getGuideAniClip").mockImplementation(function (
+      this: GameManager,
+      n,
+      done,
+    ) {
+      deliver = () => real.call(this, n, done);
+    });
+    const s = play(1);
+    s.loop.onHintEvent();
+    deliver();
+    for (let i = 0; i < 20; i++) {
+      engine.advance(0.5);
+      expect(framePath(s)).toBe("image/Level_Image/hint_Icon/Tips_1");
+    }
+    expect(s.levelBg.getComponent(Animation)?.currentClip).toBeNull();
   });
 
   it("sets the answer frame of the level's row and applies the selected canvas and brush", () => {
