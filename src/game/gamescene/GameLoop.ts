@@ -404,20 +404,25 @@ export class GameLoop extends Component {
     return 1;
   }
 
-  /** The player's pointer, brought inside the level file's rows. */
+  /**
+   * The level to play: the player's pointer, brought inside the level file's rows. A pointer
+   * past the file (a file cut short by a bad row) plays the file's last level but stays saved
+   * as it is, so a mended file resumes there; it changes only when the player moves on.
+   */
   private currentLevel(): number {
     const data = DataManager.instance.getPlayerData();
     const count = this.rows().length;
-    let n = data.MaxLevel;
+    const n = data.MaxLevel;
     if (!Number.isInteger(n) || n < 1) {
       Log.error(`关卡进度 ${String(n)} 无效, 从第 1 关开始`);
-      n = 1;
-    } else if (count > 0 && n > count) {
-      Log.error(`关卡进度 ${n} 超出关卡文件的 ${count} 关, 改为最后一关`);
-      n = count;
-    } else return n;
-    data.MaxLevel = n;
-    DataManager.instance.savePlayerData();
+      data.MaxLevel = 1;
+      DataManager.instance.savePlayerData();
+      return 1;
+    }
+    if (count > 0 && n > count) {
+      Log.error(`关卡进度 ${n} 超出关卡文件的 ${count} 关, 先玩最后一关, 进度保留`);
+      return count;
+    }
     return n;
   }
 

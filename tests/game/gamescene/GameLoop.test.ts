@@ -212,15 +212,36 @@ describe("onNextLevel", () => {
 });
 
 describe("the level pointer", () => {
-  it.each([
-    [120, 40, "超出关卡文件的 40 关"],
-    [0, 1, "无效"],
-  ])("a saved pointer of %i plays level %i, saved, with a log", (stored, expected, text) => {
-    play(stored);
-    expect(GlobleDF.CurLevelId).toBe(expected);
-    expect(DataManager.instance.getPlayerData().MaxLevel).toBe(expected);
-    expect(savedPointer()).toBe(expected);
-    expect(logs.texts("error").some((t) => t.includes(text))).toBe(true);
+  it("a saved 0 plays level 1, saved, with a log", () => {
+    play(0);
+    expect(GlobleDF.CurLevelId).toBe(1);
+    expect(DataManager.instance.getPlayerData().MaxLevel).toBe(1);
+    expect(savedPointer()).toBe(1);
+    expect(logs.texts("error").some((t) => t.includes("无效"))).toBe(true);
+  });
+
+  it("a saved level past a cut level file plays the file's last level and keeps the saved one for the mended file", () => {
+    resetPlayer({ MaxLevel: 80 });
+    DataManager.instance.savePlayerData();
+    GlobleDF.CountLevelData = loopRows(60);
+    let s = runPlayScene();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(60);
+    expect(logs.texts("error").some((t) => t.includes("超出关卡文件的 60 关"))).toBe(true);
+    expect(savedPointer()).toBe(80);
+    // anything else saved meanwhile keeps it too
+    DataManager.instance.unLockLineId(1);
+    expect(savedPointer()).toBe(80);
+
+    // the next start, with the file whole again
+    const stored = JSON.parse(engine.storage.getItem("playerData") ?? "{}");
+    engine = startHeadless();
+    resetPlayer(stored);
+    GlobleDF.CountLevelData = loopRows(100);
+    s = runPlayScene();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(80);
+    expect(s.loop.LevelTxt?.string).toBe("80");
   });
 
   it("a pointer inside the file is played as it is and not rewritten", () => {
