@@ -148,6 +148,15 @@ describe("answers through the stroke check", () => {
     }
   });
 
+  it("rejects a level line across the middle of the answer frame on every level", () => {
+    const accepted = rows.filter((row) => {
+      const [x1, y1, x2, y2] = row.frameRange.split(",").map(Number) as [number, number, number, number];
+      const y = (y1 + y2) / 2;
+      return replayer.play(row.levelId, straight([x1 + 10, y], [x2 - 10, y])).verdict === "right";
+    });
+    expect(accepted.map((r) => r.levelId)).toEqual([]);
+  });
+
   it("rejects another level's part on most levels", () => {
     const accepted = LEVELS.filter((d) => {
       const other = LEVELS[(d.id + 49) % LEVEL_COUNT];
