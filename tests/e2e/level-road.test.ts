@@ -15,6 +15,7 @@ import {
   levelShown,
   power,
   RESULT,
+  samplesOver,
   saved,
   shown,
   solve,
@@ -56,6 +57,9 @@ describe("the road of a level, played with the mouse", () => {
     await g.tapNode(`${HINT}/Btns/GetBtn`);
     await expect.poll(() => shown(g, HINT), { timeout: 5000, interval: 50 }).toBe(false);
     await expect.poll(() => levelPicture(g), { timeout: 5000, interval: 50 }).toContain("hint_Icon/Tips_1");
+    // and it stays: the guide clip of level 1 (a little over a second, replayed 3 s after each end) is over
+    const pictures = await samplesOver(g, () => levelPicture(g), 6000);
+    expect(pictures.filter((p) => !p.includes("hint_Icon/Tips_1"))).toEqual([]);
     await g.screenshot("road-hint-full");
 
     // The skip moves on to level 2 and costs no power.

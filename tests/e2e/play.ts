@@ -82,6 +82,21 @@ export async function levelPicture(game: Game): Promise<string> {
   });
 }
 
+/** What `read` gives every `everyMs` over `spanMs`: for what must hold over a span, not at one poll. */
+export async function samplesOver<T>(
+  game: Game,
+  read: () => Promise<T>,
+  spanMs: number,
+  everyMs = 500,
+): Promise<T[]> {
+  const out: T[] = [];
+  for (let waited = 0; waited < spanMs; waited += everyMs) {
+    await game.page.waitForTimeout(everyMs);
+    out.push(await read());
+  }
+  return out;
+}
+
 /** Draws the points, given in the drawing node's space, at its place on the screen. */
 export async function drawOnPicture(game: Game, points: readonly Point[]): Promise<void> {
   const origin = await game.page.evaluate((path) => {
