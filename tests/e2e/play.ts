@@ -18,6 +18,7 @@ export const HOME = "Canvas/UI/MainUI";
 export interface Row {
   levelId: number;
   levelData: string;
+  frameRange: string;
 }
 export const LEVELS = JSON.parse(
   readFileSync(join(repoRoot, "server/files/game/draw/level.json"), "utf8"),
@@ -108,6 +109,15 @@ export async function drawOnPicture(game: Game, points: readonly Point[]): Promi
     points.map((p) => ({ x: origin.x + p.x, y: origin.y + p.y })),
     { stepMs: 16 },
   );
+}
+
+/** A level line across the middle of a level's answer frame, as a mouse dragged level draws it. */
+export function levelLineOf(level: number): Point[] {
+  const row = LEVELS.find((r) => r.levelId === level);
+  if (!row) throw new Error(`the level file has no level ${level}`);
+  const [x1, y1, x2, y2] = row.frameRange.split(",").map(Number) as [number, number, number, number];
+  const y = Math.round((y1 + y2) / 2);
+  return Array.from({ length: 31 }, (_, i) => ({ x: x1 + 10 + ((x2 - x1 - 20) * i) / 30, y }));
 }
 
 /** A wavy line along the bottom left of the picture, far from every answer frame used here. */
