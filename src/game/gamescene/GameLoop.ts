@@ -176,6 +176,7 @@ export class GameLoop extends Component {
     PlatStatMgr.api.levelEndSuc(LevelStatPos.levelSuc, level);
     // a guide still playing would paint over the reveal, and its end would put back the initial picture
     this.stopGuide();
+    this.levelAnimation()?.stop();
     if (this.LevelBg) this.LevelBg.node.active = false;
     if (this.AniNode) this.AniNode.active = false;
     this.gameBar()?.onPlayFireAni?.();
@@ -378,6 +379,7 @@ export class GameLoop extends Component {
   /** Stops the guide for the rest of the level: its clip, its end handler and any replay due. */
   private stopGuide(): void {
     this.guideRun++;
+    if (!this.guideHandler) return;
     // detached first: a stopped clip reports its end, which would put back the initial picture
     this.detachGuide();
     this.levelAnimation()?.stop();

@@ -290,6 +290,15 @@ describe("level set-up", () => {
     expect(new Set(seen)).toEqual(new Set([`image/Level_Image/hint_Icon/Tips_${n}`]));
   });
 
+  it("the full hint bought during a reveal leaves the reveal playing", () => {
+    const s = play(3);
+    stroke(LOOP);
+    engine.advance(1.1);
+    s.loop.onHintEvent();
+    engine.advance(1 / 30);
+    expect(s.levelBg.getComponent(Animation)?.getAnimationState("LevelAni_3")?.isPlaying).toBe(true);
+  });
+
   it("the full hint bought before the guide clip arrives keeps the guide from starting", () => {
     const real = GameManager.prototype.getGuideAniClip;
     let deliver = () => {};
