@@ -190,6 +190,13 @@ export class GameLoop extends Component {
   onNextLevel(): void {
     const data = DataManager.instance.getPlayerData();
     const count = this.rows().length;
+    if (count > 0 && data.MaxLevel > count) {
+      // The pointer lies past a file cut short: what was played stood in for it. Moving on
+      // from there would count every level as passed and save level 1 over the progress.
+      Log.error(`关卡进度 ${data.MaxLevel} 超出关卡文件的 ${count} 关, 进度保留, 再玩最后一关`);
+      this.loadLevel();
+      return;
+    }
     let n = data.MaxLevel + 1;
     if (n > count) data.isSucAlllevel = true;
     if (data.isSucAlllevel) n = this.takeSkipped(count);

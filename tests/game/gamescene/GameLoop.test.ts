@@ -232,6 +232,12 @@ describe("the level pointer", () => {
     // anything else saved meanwhile keeps it too
     DataManager.instance.unLockLineId(1);
     expect(savedPointer()).toBe(80);
+    // and passing the stand-in level neither counts every level as passed nor saves level 1
+    s.loop.onNextLevel();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(60);
+    expect(savedPointer()).toBe(80);
+    expect(DataManager.instance.getPlayerData().isSucAlllevel).toBe(false);
 
     // the next start, with the file whole again
     const stored = JSON.parse(engine.storage.getItem("playerData") ?? "{}");
