@@ -3,10 +3,12 @@
  * (no DOM there) under an emulated host object, draws on the screen canvas and takes real
  * pointer input through the host's touches.
  */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MINI_GAME_HOSTS } from "../../src/engine/minigame/hostTable.ts";
 import { SUB_PACKAGES } from "../../src/game/launch/subPackageNames.ts";
-import { type Emulator, startEmulator } from "../emulator/Emulator.ts";
+import { type Emulator, hostsRoot, startEmulator } from "../emulator/Emulator.ts";
 
 const READY = "return kestrino?.ready === true";
 
@@ -18,6 +20,14 @@ const WATCH_TOUCHES = `
     canvas.on(type, (e) => { const p = e.getLocation(); seen.push([type, p.x, p.y]); });
   }
   return true;`;
+
+const json = (path: string) => JSON.parse(readFileSync(path, "utf8")) as unknown;
+
+function sizeOf(path: string, skip: string): number {
+  if (path === skip) return 0;
+  if (!statSync(path).isDirectory()) return statSync(path).size;
+  return readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name), skip), 0);
+}
 
 async function launchCount(emu: Emulator): Promise<number> {
   const saved = (await emu.storage()).playerData;
@@ -34,6 +44,31 @@ describe.each(["wechat", "tt", "oppo"] as const)("the %s package in the host emu
   });
   afterAll(async () => {
     await emu?.close();
+  });
+
+  it("holds every file its manifest names, pictures as PNG, and keeps its first package within 4 MB", () => {
+    const dir = join(hostsRoot, id);
+    const declaration = MINI_GAME_HOSTS[id].family === "quick-game" ? "manifest.json" : "game.json";
+    const declared = (json(join(dir, declaration)) as { subpackages: { name: string; root: string }[] })
+      .subpackages;
+    const table = json(join(dir, "resources/subpackages.json")) as Record<
+      string,
+      { root: string; prefixes: string[] }
+    >;
+    expect(declared.map((d) => d.name)).toEqual(SUB_PACKAGES);
+    expect(declared.map((d) => d.root)).toEqual(SUB_PACKAGES.map((n) => table[n]?.root));
+    const manifest = json(join(dir, "resources/manifest.json")) as Record<string, string[]>;
+    const absent: string[] = [];
+    for (const [path, exts] of Object.entries(manifest)) {
+      for (const ext of exts) {
+        const file = `${path}.${ext}`;
+        const sub = Object.values(table).find((e) => e.prefixes.some((p) => file.startsWith(p)));
+        if (!existsSync(join(dir, sub?.root ?? "", "resources", file))) absent.push(file);
+      }
+    }
+    expect(absent).toEqual([]);
+    expect(Object.values(manifest).flat()).not.toContain("svg");
+    expect(sizeOf(dir, join(dir, "subpackages"))).toBeLessThanOrEqual(4 * 1024 * 1024);
   });
 
   it("boots in the worker on the host object alone and draws the launch scene", async () => {
@@ -76,6 +111,20 @@ describe.each(["wechat", "tt", "oppo"] as const)("the %s package in the host emu
     near(seen[0], "touchstart", 200, 900);
     expect(seen.filter((s) => s[0] === "touchmove").length).toBeGreaterThanOrEqual(4);
     near(seen.at(-1), "touchend", 500, 400);
+  });
+
+  it("a picture of a sub-package loads through the host, its sub-package loaded once", async () => {
+    // after start-up's initialisation, which on WeChat waits for the sub-packages
+    await expect.poll(async () => (await emu.logs()).some((l) => l.text === "初始加载数据")).toBe(true);
+    const size = await emu.query<number[]>(`return new Promise((done, fail) =>
+      kestrino.resources.load("image/Level_Image/Initial_Icon/Level_1", (err, frame) =>
+        err ? fail(err) : done([frame.width, frame.height])));`);
+    expect(size).toEqual([640, 640]);
+    const loads = (await emu.calls()).filter(
+      (c) => c.name === `${global}.loadSubpackage` && (c.args[0] as { name: string }).name === "Initial_Icon",
+    );
+    // start-up's own load on WeChat, the engine's on first read elsewhere
+    expect(loads).toHaveLength(1);
   });
 
   it("keeps what it saved for a second launch", async () => {

@@ -40,7 +40,7 @@ export interface LifeMessage {
 export interface QueryMessage {
   type: "query";
   id: number;
-  /** The body of a function of (kestrino, arg) run in the worker; its answer is sent back. */
+  /** The body of a function of (kestrino, arg) run in the worker; its answer (or what its promise gives) is sent back. */
   body: string;
   arg: unknown;
 }

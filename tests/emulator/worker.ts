@@ -529,11 +529,13 @@ self.addEventListener("message", (event: MessageEvent<ToWorker>) => {
   else if (m.type === "show") shown.fire({ scene: 1001, query: {} });
   else if (m.type === "hide") hidden.fire();
   else if (m.type === "query") {
-    try {
+    // the answer may be a promise; it is sent once it settles
+    new Promise((done) => {
       const fn = new Function("kestrino", "arg", m.body) as (k: unknown, a: unknown) => unknown;
-      post({ type: "answer", id: m.id, ok: true, value: plain(fn(scope.kestrino, m.arg), -10) });
-    } catch (err) {
-      post({ type: "answer", id: m.id, ok: false, value: (err as Error).message });
-    }
+      done(fn(scope.kestrino, m.arg));
+    }).then(
+      (value) => post({ type: "answer", id: m.id, ok: true, value: plain(value, -10) }),
+      (err: Error) => post({ type: "answer", id: m.id, ok: false, value: err?.message ?? String(err) }),
+    );
   }
 });

@@ -1,3 +1,4 @@
+import { resources } from "../assets/Resources.ts";
 import type { Node } from "../core/Node.ts";
 import { director } from "../scene/Director.ts";
 import type { View } from "../web/View.ts";
@@ -12,6 +13,8 @@ export interface DebugApi {
   designToPage(x: number, y: number): { x: number; y: number };
   pageToDesign(x: number, y: number): { x: number; y: number };
   director: typeof director;
+  /** The resource loader (tests load through it as the game does). */
+  resources: typeof resources;
 }
 
 /** The debug surface over a view whose canvas sits at `origin()` on the page. */
@@ -38,5 +41,6 @@ export function makeDebugApi(view: View, origin: () => { left: number; top: numb
       return view.toDesign(x - r.left, y - r.top);
     },
     director,
+    resources,
   };
 }
