@@ -31,6 +31,11 @@ export interface EmulatorOptions {
   pixelRatio?: number;
   /** The globals the host object is installed under. Default the host's own. */
   globals?: string[];
+  /**
+   * Origins (the file-server address a package was built with) whose requests the local
+   * server answers instead: it serves the maker's files under /file/.
+   */
+  localOrigins?: string[];
 }
 
 export interface Point {
@@ -136,6 +141,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
       entry: spec.family === "quick-game" ? "main.js" : "game.js",
       globals: (options.globals ?? [spec.global]).join(","),
       family: spec.family,
+      routes: JSON.stringify(Object.fromEntries((options.localOrigins ?? []).map((o) => [o, url]))),
     });
     const open = async () => {
       await page.waitForFunction(

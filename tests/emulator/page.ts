@@ -106,5 +106,6 @@ const start: StartMessage = {
   family: (params.get("family") ?? "mini-game") as HostFamily,
   device: { width, height, pixelRatio },
   storage: emu.storage,
+  routes: JSON.parse(params.get("routes") ?? "{}") as Record<string, string>,
 };
 send(start, [offscreen]);

@@ -23,6 +23,8 @@ export interface StartMessage {
   device: EmulatedDevice;
   /** Storage kept from an earlier launch. */
   storage: Record<string, unknown>;
+  /** Origins whose requests the local server answers, by origin: a package built for a real file server is served locally. */
+  routes: Record<string, string>;
 }
 
 export interface TouchMessage {

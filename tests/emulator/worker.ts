@@ -108,6 +108,7 @@ class Listeners {
 // ---- the package's files ----
 
 let base = "";
+let routes: Record<string, string> = {};
 /** Sub-package folders declared by the package, and whether each is loaded. */
 const subPackages = new Map<string, { root: string; loaded: boolean }>();
 
@@ -392,8 +393,10 @@ function hostObject(start: StartMessage): Record<string, unknown> {
         later(() => answer(o, false, { errMsg: `request:fail invalid url "${url}"` }));
         return { abort() {} };
       }
+      const route = Object.keys(routes).find((from) => url.startsWith(from));
+      const target = route === undefined ? url : `${routes[route]}${url.slice(route.length)}`;
       const body = o.data === undefined || typeof o.data === "string" ? o.data : JSON.stringify(o.data);
-      realFetch(url, {
+      realFetch(target, {
         method: o.method ?? "GET",
         headers: o.header ?? {},
         body: o.method === "GET" ? undefined : body,
@@ -502,6 +505,7 @@ async function readDeclaredSubPackages(start: StartMessage): Promise<void> {
 
 async function boot(start: StartMessage): Promise<void> {
   base = start.base;
+  routes = start.routes;
   screen = start.canvas;
   storage = { ...start.storage };
   await readDeclaredSubPackages(start);

@@ -196,7 +196,7 @@ export async function buildHosts(options: Options): Promise<Built[]> {
   for (const id of options.ids) built.push(await writePackage(id, options.out, files, manifest, icon));
   console.log(`packages in ${relative(process.cwd(), options.out) || "."}:`);
   for (const b of built) {
-    const over = b.first > FIRST_PACKAGE_LIMIT ? "  OVER THE 4 MB LIMIT" : "";
+    const over = b.first > FIRST_PACKAGE_LIMIT ? `  OVER THE ${mb(FIRST_PACKAGE_LIMIT)} LIMIT` : "";
     console.log(
       `  ${b.id.padEnd(10)} first package ${mb(b.first).padStart(9)}, total ${mb(b.total).padStart(9)}${over}`,
     );
@@ -209,7 +209,9 @@ async function main(): Promise<void> {
   const built = await buildHosts(options);
   const over = built.filter((b) => b.first > FIRST_PACKAGE_LIMIT);
   if (over.length > 0) {
-    console.error(`first package over 4 MB: ${over.map((b) => `${b.id} (${mb(b.first)})`).join(", ")}`);
+    console.error(
+      `first package over ${mb(FIRST_PACKAGE_LIMIT)}: ${over.map((b) => `${b.id} (${mb(b.first)})`).join(", ")}`,
+    );
     process.exit(1);
   }
 }
