@@ -211,15 +211,30 @@ describe("use and unlock", () => {
     expect(run.tasks).toEqual(["changecanvas"]);
   });
 
-  it("a video that ends after the chooser was closed still unlocks the item", () => {
+  it("a video that ends after the chooser was closed still unlocks the item and applies it at once", () => {
     run.video.outcome = "later";
     const view = openChooser(2);
     tap(view.BtnParent?.getChildByName("UnLockBtn"), run);
     tap(view.CloseBtn, run);
     for (const done of run.pendingVideos) done();
+    run.engine.advance(0.1);
     expect(record().UnLockBrushArr[1].UnLock).toBe(true);
     expect(record().CheckBrushId).toBe(2);
     expect(run.toasts).toEqual([]);
+    expect(shown(s.cursor.getComponent(Sprite))).toBe("image/itemicon/Brush_IconSmal/1");
+    expect(s.loop.GraphicsNode?.strokeColor).toMatchObject({ r: 169, g: 184, b: 30 });
+  });
+
+  it("a late canvas unlock on the home screen is kept for the game scene, not applied there", () => {
+    run.video.outcome = "later";
+    const view = openChooser(1, "main");
+    tap(view.BtnParent?.getChildByName("UnLockBtn"), run);
+    tap(view.CloseBtn, run);
+    const before = shown(s.loop.MainBg);
+    for (const done of run.pendingVideos) done();
+    run.engine.advance(0.1);
+    expect(record().CheckCanvasId).toBe(2);
+    expect(shown(s.loop.MainBg)).toBe(before);
   });
 
   it("a video closed early changes nothing", () => {
