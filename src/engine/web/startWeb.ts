@@ -1,15 +1,19 @@
 import { resources } from "../assets/Resources.ts";
 import { audioEngine } from "../audio/AudioEngine.ts";
+import { engineState } from "../core/engineState.ts";
+import { FrameLoop } from "../core/FrameLoop.ts";
 import { Log } from "../core/Log.ts";
 import type { Node } from "../core/Node.ts";
+import { visualChanges } from "../core/visualChanges.ts";
 import { sys } from "../platform/Sys.ts";
-import { Renderer } from "../render/Renderer.ts";
+import { type FrameStats, Renderer } from "../render/Renderer.ts";
 import { textMeasure } from "../render/textMeasure.ts";
 import { director } from "../scene/Director.ts";
 import { localStorage } from "../storage/localStorage.ts";
 import { BrowserStorage } from "./BrowserStorage.ts";
 import { detectSys } from "./detectSys.ts";
 import { HowlerAudioBackend } from "./HowlerAudioBackend.ts";
+import { PictureRaster } from "./PictureRaster.ts";
 import { view } from "./View.ts";
 import { WebDrawContext } from "./WebDrawContext.ts";
 import { WebResourceBackend } from "./WebResourceBackend.ts";
@@ -25,6 +29,10 @@ export interface DebugApi {
   designToPage(x: number, y: number): { x: number; y: number };
   pageToDesign(x: number, y: number): { x: number; y: number };
   director: typeof director;
+  /** What the renderer painted since start; `canvasPixels` is the canvas's size now. */
+  frameStats(): FrameStats & { canvasPixels: number };
+  /** Repaint the whole canvas every frame (on) or only what changed (off, the default). */
+  setFullRedraw(on: boolean): void;
 }
 
 /**
@@ -34,26 +42,26 @@ export interface DebugApi {
 export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
   sys.apply(detectSys(navigator, window));
   localStorage.useStorage(new BrowserStorage(window.localStorage));
-  resources.use(new WebResourceBackend("resources/"));
+  const raster = new PictureRaster(() => view.scale * view.dpr);
+  resources.use(new WebResourceBackend("resources/", raster));
   audioEngine.use(new HowlerAudioBackend());
   const g = canvas.getContext("2d");
   if (!g) throw new Error("this browser gives no 2D canvas");
-  const ctx = new WebDrawContext(g, view);
+  const ctx = new WebDrawContext(g, view, raster);
   textMeasure.use((t, size, bold) => ctx.measure(t, size, bold));
   const renderer = new Renderer(ctx);
-  director.renderer = {
-    render: (scene) => {
-      ctx.beginFrame();
-      renderer.render(scene);
-    },
-  };
+  director.renderer = renderer;
 
   const resize = () => {
     const rect = canvas.getBoundingClientRect();
     const dpr = Math.min(window.devicePixelRatio || 1, 3);
     view.fit(rect.width, rect.height, dpr);
-    canvas.width = Math.round(rect.width * dpr);
-    canvas.height = Math.round(rect.height * dpr);
+    // Setting a canvas size clears the canvas, even to the same size.
+    const w = Math.round(rect.width * dpr);
+    const h = Math.round(rect.height * dpr);
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    renderer.invalidate();
   };
   resize();
   window.addEventListener("resize", resize);
@@ -91,20 +99,23 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
     director.globalEvent.emit(document.hidden ? GameEvent.HIDE : GameEvent.SHOW);
   });
 
-  let last = performance.now();
-  let carry = 0;
-  const frame = (now: number) => {
-    const dt = (now - last) / 1000;
-    last = now;
-    carry += dt;
-    const minStep = 1 / Math.max(1, director.frameRate) - 0.002;
-    if (carry >= minStep) {
-      director.tick(carry);
-      carry = 0;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  const loop = new FrameLoop({
+    clock: {
+      now: () => performance.now(),
+      animationFrame: (cb) => requestAnimationFrame(cb),
+      timeout: (cb, ms) => setTimeout(cb, ms),
+      hidden: () => document.hidden,
+    },
+    step: (dt) => {
+      const drawn = renderer.stats.framesDrawn;
+      director.tick(dt);
+      return renderer.stats.framesDrawn !== drawn || visualChanges.dirty;
+    },
+    frameRate: () => director.frameRate,
+    nextEventIn: () => director.nextEventIn(),
+  });
+  engineState.wake = () => loop.kick();
+  loop.start();
 
   await resources.ready();
   const api: DebugApi = {
@@ -129,6 +140,10 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
       return view.toDesign(x - r.left, y - r.top);
     },
     director,
+    frameStats: () => ({ ...renderer.stats, canvasPixels: canvas.width * canvas.height }),
+    setFullRedraw: (on) => {
+      renderer.fullRedraw = on;
+    },
   };
   Log.log(`engine started: ${sys.platform}, ${canvas.width}×${canvas.height} device pixels`);
   return api;
