@@ -16,6 +16,7 @@ import {
   Texture2D,
   tween,
 } from "../../src/engine/index.ts";
+import { DirtyRegion } from "../../src/engine/render/DirtyRegion.ts";
 import { Renderer } from "../../src/engine/render/Renderer.ts";
 import type { PixelRect } from "../../src/engine/render/RenderTarget.ts";
 import { seededRandom } from "../../tools/content/common/random.ts";
@@ -169,14 +170,13 @@ describe("drawing only on change", () => {
     const s = shown();
     const { target, renderer } = s;
     director.tick(1 / 60);
-    expect(target.frames).toEqual([null]);
+    expect(renderer.stats.framesDrawn).toBe(1);
     change(s, renderer, target);
     director.tick(dt);
-    expect(target.frames).toHaveLength(2);
-    expect(area(target.frames[1] ?? null, target)).toBeGreaterThan(0);
+    expect(renderer.stats.framesDrawn).toBe(2);
+    expect(area(renderer.lastRegion, target)).toBeGreaterThan(0);
     director.tick(1 / 60);
     director.tick(1 / 60);
-    expect(target.frames).toHaveLength(2);
     expect(renderer.stats.frames).toBe(5);
     expect(renderer.stats.framesDrawn).toBe(2);
   });
@@ -190,25 +190,33 @@ describe("drawing only on change", () => {
     const s = shown();
     change(s);
     director.tick(1 / 60);
-    expect(s.target.frames).toEqual([null]);
+    expect(s.renderer.stats.framesDrawn).toBe(1);
   });
 
-  it("repaints only around what changed: a stroke going on over a still screen", () => {
+  it("repaints only around what changed: a stroke going on over a still screen, taken in whole", () => {
     const s = shown(720, 1280);
-    const { target } = s;
+    const { renderer, target } = s;
+    const regions: (readonly PixelRect[] | null)[] = [];
     for (let i = 0; i < 40; i++) {
       s.ink.lineTo(100 + i * 5, 20 + (i % 2) * 10);
       s.ink.stroke();
       director.tick(1 / 60);
+      regions.push(renderer.lastRegion);
     }
-    const frames = target.frames.slice(1);
-    expect(frames).toHaveLength(40);
-    // One segment of 5–11 units at width 8 with its anti-aliased edge: a few hundred pixels.
-    for (const f of frames) expect(area(f, target)).toBeLessThan(1200);
-    // the segment drawn last is inside the region repainted last
-    const last = frames.at(-1) as PixelRect[];
-    const tip = { x: 300 + 100 + 39 * 5, y: 1280 - (900 + 20 + 10) };
-    expect(last.some((r) => tip.x >= r.x0 && tip.x < r.x1 && tip.y >= r.y0 && tip.y < r.y1)).toBe(true);
+    expect(renderer.stats.framesDrawn).toBe(41);
+    // The stroke (from 300,900 to 595,930 at width 8) with its edge, never the rest of the screen:
+    // the segments it joins are repainted whole, so that none is cut by the repaint.
+    const stroke = { x0: 300 - 5, y0: 1280 - 930 - 5, x1: 595 + 5, y1: 1280 - 900 + 5 };
+    for (const region of regions) {
+      expect(region).toHaveLength(1);
+      const r = (region as PixelRect[])[0] as PixelRect;
+      expect(r.x0).toBe(stroke.x0);
+      expect(r.y0).toBeGreaterThanOrEqual(stroke.y0);
+      expect(r.x1).toBeLessThanOrEqual(stroke.x1);
+      expect(r.y1).toBe(stroke.y1);
+    }
+    expect(regions.at(-1)).toEqual([stroke]);
+    expect(area(renderer.lastRegion, target)).toBeLessThan(0.02 * 720 * 1280);
   });
 
   it("repaints everything when most of the screen changed", () => {
@@ -229,6 +237,36 @@ describe("drawing only on change", () => {
     director.advance(5 / 60);
     expect(target.frames).toEqual([null, null, null, null, null]);
     expect(renderer.stats.pixelsRepainted).toBe(5 * 180 * 320);
+  });
+});
+
+describe("the region to repaint", () => {
+  const box = (x0: number, y0: number, x1: number, y1: number): PixelRect => ({ x0, y0, x1, y1 });
+
+  it("merges what overlaps, keeps apart what is far, cuts to the surface, and goes full past a share", () => {
+    const d = new DirtyRegion(1000, 1000);
+    d.add(box(10, 10, 20, 20));
+    d.add(box(15, 15, 30, 30));
+    d.add(box(600, 600, 700, 700));
+    d.add(box(950, -20, 1100, 10));
+    d.add(box(5, 5, 5, 50));
+    expect(d.resolve(0.5)).toEqual([box(600, 600, 700, 700), box(950, 0, 1000, 10), box(10, 10, 30, 30)]);
+    d.add(box(0, 0, 800, 800));
+    expect(d.resolve(0.5)).toBeNull();
+    expect(new DirtyRegion(10, 10).resolve(0.5)).toEqual([]);
+  });
+
+  it("grows to take in whole every shape it touches, along a chain of them", () => {
+    const d = new DirtyRegion(1000, 1000);
+    d.add(box(185, 100, 200, 110));
+    const chain = [
+      box(100, 100, 150, 140),
+      box(140, 90, 190, 130),
+      box(180, 95, 230, 120),
+      box(400, 100, 450, 110),
+    ];
+    expect(d.resolve(0.5, chain)).toEqual([box(100, 90, 230, 140)]);
+    expect(d.resolve(0.5, chain.slice().reverse())).toEqual([box(100, 90, 230, 140)]);
   });
 });
 

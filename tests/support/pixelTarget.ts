@@ -16,8 +16,8 @@ type Inside = (x: number, y: number) => boolean;
 
 export class PixelTarget implements RenderTarget {
   readonly pixels: Float64Array;
-  /** Calls of beginFrame: the region asked for (null: everything). */
-  readonly frames: (readonly PixelRect[] | null)[] = [];
+  /** Calls of beginFrame: the rectangle repainted (null: everything). */
+  readonly frames: (PixelRect | null)[] = [];
   /** Design units to device pixels. */
   scale: number;
   private m = new Mat23();
@@ -37,11 +37,11 @@ export class PixelTarget implements RenderTarget {
     return out.set(this.scale, 0, 0, -this.scale, 0, this.pixelHeight);
   }
 
-  beginFrame(region: readonly PixelRect[] | null): void {
-    this.frames.push(region);
-    const rects = region ?? [{ x0: 0, y0: 0, x1: this.pixelWidth, y1: this.pixelHeight }];
-    this.clips = [(x, y) => rects.some((r) => x >= r.x0 && x < r.x1 && y >= r.y0 && y < r.y1)];
-    for (const r of rects) this.paint(r, () => true, 0, 1);
+  beginFrame(rect: PixelRect | null): void {
+    this.frames.push(rect);
+    const r = rect ?? { x0: 0, y0: 0, x1: this.pixelWidth, y1: this.pixelHeight };
+    this.clips = [(x, y) => x >= r.x0 && x < r.x1 && y >= r.y0 && y < r.y1];
+    this.paint(r, () => true, 0, 1);
   }
 
   endFrame(): void {

@@ -89,8 +89,15 @@ export class DrawCommand {
   }
 }
 
-/** Canvas line joins cut off beyond ten half-widths. */
+/**
+ * How far, in half line widths, a stroke's outline reaches past its path. Miter joins are cut
+ * off beyond ten; rasterisers build round (and square) ends from curves whose control points
+ * stand √2 out, and offset curves from curves that may stand further; the outline's box is
+ * what decides how it is rasterised under a clip.
+ */
 const MITER_REACH = 10;
+const ROUND_REACH = Math.SQRT2;
+const CURVE_REACH = 2;
 /** Glyphs reach this far (in font sizes) above and below the baseline and past the measured width. */
 const ASCENT = 1.25;
 const DESCENT = 0.5;
@@ -167,8 +174,15 @@ export class DisplayList implements DrawContext {
     const cap = style.cap ?? "butt";
     const join = style.join ?? "miter";
     const b = pathBounds(path);
-    const reach = join === "miter" && b[4] ? MITER_REACH : cap === "square" ? Math.SQRT2 : 1;
-    const c = this.add("stroke", b[0], b[1], b[2], b[3], (style.width / 2) * reach);
+    const reach =
+      b.joins && join === "miter"
+        ? MITER_REACH
+        : b.curves
+          ? CURVE_REACH
+          : cap !== "butt" || (b.joins && join === "round")
+            ? ROUND_REACH
+            : 1;
+    const c = this.add("stroke", b.x0, b.y0, b.x1, b.y1, (style.width / 2) * reach);
     c.ref = path;
     c.nums = [style.width];
     c.str = `${cap} ${join}`;
@@ -177,7 +191,7 @@ export class DisplayList implements DrawContext {
 
   fillPath(path: readonly PathCommand[], color: Color): void {
     const b = pathBounds(path);
-    const c = this.add("fill", b[0], b[1], b[2], b[3], 0);
+    const c = this.add("fill", b.x0, b.y0, b.x1, b.y1, 0);
     c.ref = path;
     c.color = color.clone();
   }
@@ -276,12 +290,20 @@ export class DisplayList implements DrawContext {
   }
 }
 
-/**
- * The box around a path's points and control points (a curve stays inside them), and
- * whether the path has joins (a miter may reach far out of that box).
- */
-function pathBounds(path: readonly PathCommand[]): [number, number, number, number, boolean] {
+interface PathBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** Whether pieces meet (a miter may reach far out of the box). */
+  joins: boolean;
+  curves: boolean;
+}
+
+/** The box around a path's points and control points (a curve stays inside them). */
+function pathBounds(path: readonly PathCommand[]): PathBox {
   let joins = false;
+  let curves = false;
   let pieces = 0;
   let x0 = Number.POSITIVE_INFINITY;
   let y0 = Number.POSITIVE_INFINITY;
@@ -297,6 +319,7 @@ function pathBounds(path: readonly PathCommand[]): [number, number, number, numb
     if (p.op === "moveTo") pieces = 0;
     // An arc is joined to the line that leads to its start.
     else if (++pieces > 1 || p.op === "close" || p.op === "arc") joins = true;
+    if (p.op === "quadTo" || p.op === "bezierTo" || p.op === "arc") curves = true;
     switch (p.op) {
       case "moveTo":
       case "lineTo":
@@ -311,15 +334,18 @@ function pathBounds(path: readonly PathCommand[]): [number, number, number, numb
         at(p.c2x, p.c2y);
         at(p.x, p.y);
         break;
-      case "arc":
-        at(p.cx - p.r, p.cy - p.r);
-        at(p.cx + p.r, p.cy + p.r);
+      case "arc": {
+        // drawn as curves whose control points stand up to √2 radii from the centre
+        const r = p.r * Math.SQRT2;
+        at(p.cx - r, p.cy - r);
+        at(p.cx + r, p.cy + r);
         break;
+      }
       case "close":
         break;
     }
   }
-  return x0 <= x1 ? [x0, y0, x1, y1, joins] : [0, 0, 0, 0, false];
+  return x0 <= x1 ? { x0, y0, x1, y1, joins, curves } : { x0: 0, y0: 0, x1: 0, y1: 0, joins, curves };
 }
 
 const widths = new Map<string, number>();

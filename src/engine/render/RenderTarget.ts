@@ -19,7 +19,10 @@ export interface RenderTarget extends DrawContext {
   readonly pixelHeight: number;
   /** The fit: design space (y up) to device pixels (y down). */
   designToDevice(out: Mat23): Mat23;
-  /** Starts a repaint of these rectangles (of everything when null), cleared to black; drawing stays inside them. */
-  beginFrame(region: readonly PixelRect[] | null): void;
+  /**
+   * Starts repainting one rectangle (everything when null), cleared to black; what is drawn
+   * until `endFrame` stays inside it. A frame may repaint several rectangles in turn.
+   */
+  beginFrame(rect: PixelRect | null): void;
   endFrame(): void;
 }

@@ -74,7 +74,7 @@ export class Renderer {
       if (!full && prev) {
         const dirty = new DirtyRegion(t.pixelWidth, t.pixelHeight);
         changes(prev, list, dirty);
-        region = dirty.resolve(this.fullShare);
+        region = dirty.resolve(this.fullShare, uncut(list));
         if (region?.length === 0) return;
       }
       this.paint(list, region);
@@ -120,22 +120,11 @@ export class Renderer {
     if (masked) list.popClip();
   }
 
-  /** Replays the frame: everything, or only the calls that touch the region, clipped to it. */
+  /** Replays the frame: everything, or, rectangle by rectangle, the calls that touch it. */
   private paint(list: DisplayList, region: PixelRect[] | null): void {
     const t = this.target;
-    t.beginFrame(region);
-    let clip: Clip | null = null;
-    try {
-      for (const c of list.commands) {
-        if (region && !touches(c, region)) continue;
-        if (c.clip !== clip) clip = this.switchClip(clip, c.clip);
-        t.setTransform(c.m, c.alpha);
-        c.replay(t);
-      }
-    } finally {
-      for (; clip; clip = clip.parent) t.popClip();
-      t.endFrame();
-    }
+    if (region) for (const r of region) this.paintRect(list, r);
+    else this.paintRect(list, null);
     const s = this.stats;
     s.framesDrawn++;
     if (region) s.pixelsRepainted += region.reduce((sum, r) => sum + (r.x1 - r.x0) * (r.y1 - r.y0), 0);
@@ -144,6 +133,23 @@ export class Renderer {
       s.pixelsRepainted += t.pixelWidth * t.pixelHeight;
     }
     this.lastRegion = region;
+  }
+
+  private paintRect(list: DisplayList, rect: PixelRect | null): void {
+    const t = this.target;
+    t.beginFrame(rect);
+    let clip: Clip | null = null;
+    try {
+      for (const c of list.commands) {
+        if (rect && !touches(c, rect)) continue;
+        if (c.clip !== clip) clip = this.switchClip(clip, c.clip);
+        t.setTransform(c.m, c.alpha);
+        c.replay(t);
+      }
+    } finally {
+      for (; clip; clip = clip.parent) t.popClip();
+      t.endFrame();
+    }
   }
 
   /** Leaves the clips of `from` that `to` is not inside, then enters those of `to`. */
@@ -164,13 +170,21 @@ export class Renderer {
   }
 }
 
-function touches(
-  c: { x0: number; y0: number; x1: number; y1: number },
-  region: readonly PixelRect[],
-): boolean {
-  if (c.x1 <= c.x0 || c.y1 <= c.y0) return false;
-  for (const r of region) if (c.x0 < r.x1 && r.x0 < c.x1 && c.y0 < r.y1 && r.y0 < c.y1) return true;
-  return false;
+function touches(c: PixelRect, r: PixelRect): boolean {
+  return c.x1 > c.x0 && c.y1 > c.y0 && c.x0 < r.x1 && r.x0 < c.x1 && c.y0 < r.y1 && r.y0 < c.y1;
+}
+
+/**
+ * The shapes a repaint rectangle must not cut: paths, and anything turned or slanted. Canvas
+ * rasterisers clip such outlines before they fill them, which moves their edge pixels a
+ * little; upright pictures, boxes and text come out the same however they are clipped.
+ */
+function uncut(list: DisplayList): PixelRect[] {
+  const out: PixelRect[] = [];
+  for (const c of list.commands) {
+    if (c.kind === "stroke" || c.kind === "fill" || c.m.b !== 0 || c.m.c !== 0) out.push(c);
+  }
+  return out;
 }
 
 /**

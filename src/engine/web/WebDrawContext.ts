@@ -33,7 +33,7 @@ export class WebDrawContext implements RenderTarget {
     return out.set(s, 0, 0, -s, v.offsetX * v.dpr, (v.offsetY + 1280 * v.scale) * v.dpr);
   }
 
-  beginFrame(region: readonly PixelRect[] | null): void {
+  beginFrame(rect: PixelRect | null): void {
     const c = this.ctx;
     this.designToDevice(this.fit);
     c.save();
@@ -41,14 +41,14 @@ export class WebDrawContext implements RenderTarget {
     c.globalAlpha = 1;
     c.textBaseline = "alphabetic";
     c.fillStyle = "#000";
-    if (!region) {
+    if (!rect) {
       c.fillRect(0, 0, c.canvas.width, c.canvas.height);
       return;
     }
     c.beginPath();
-    for (const r of region) c.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    c.rect(rect.x0, rect.y0, rect.x1 - rect.x0, rect.y1 - rect.y0);
     c.clip();
-    for (const r of region) c.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    c.fillRect(rect.x0, rect.y0, rect.x1 - rect.x0, rect.y1 - rect.y0);
   }
 
   endFrame(): void {
