@@ -18,7 +18,13 @@ interface Surface {
     tick(dt: number): void;
     nextEventIn(): number;
   };
-  frameStats(): { framesDrawn: number; fullRedraws: number; pixelsRepainted: number; canvasPixels: number };
+  frameStats(): {
+    framesDrawn: number;
+    fullRedraws: number;
+    pixelsRepainted: number;
+    canvasPixels: number;
+    picturesRasterised: number;
+  };
   setFullRedraw(on: boolean): void;
   find(path: string): unknown;
 }
@@ -157,5 +163,50 @@ describe("partial repaints against full ones, at device pixel ratio 3", () => {
     const stats = await page.evaluate(() => kestrinoSurface().frameStats());
     expect(stats.framesDrawn).toBeGreaterThan(0);
     expect(g.errors).toEqual([]);
+  });
+
+  it("turns pictures into bitmaps once, and again for a new pixel ratio", async () => {
+    const g = await startGame({ storage: {}, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    try {
+      await g.waitForScene("game", 40000);
+      await g.page.waitForTimeout(1500);
+      const stats = () => g.page.evaluate(() => kestrinoSurface().frameStats());
+      const loaded = await stats();
+      expect(loaded.picturesRasterised).toBeGreaterThan(10);
+      // Frames go on being drawn (a stroke), from the same bitmaps.
+      const at = await g.designToPage(200, 500);
+      await g.page.mouse.move(at.x, at.y);
+      await g.page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await g.page.waitForTimeout(16);
+        await g.page.mouse.move(at.x + i * 8, at.y + (i % 2) * 6);
+      }
+      await g.page.mouse.up();
+      await g.page.waitForTimeout(500);
+      const later = await stats();
+      expect(later.framesDrawn).toBeGreaterThan(loaded.framesDrawn);
+      expect(later.picturesRasterised).toBe(loaded.picturesRasterised);
+
+      const cdp = await g.page.context().newCDPSession(g.page);
+      // Another phone: another size and pixel ratio.
+      await cdp.send("Emulation.setDeviceMetricsOverride", {
+        width: 360,
+        height: 780,
+        deviceScaleFactor: 2,
+        mobile: false,
+      });
+      await expect
+        .poll(() => g.page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).width))
+        .toBe(720);
+      await expect
+        .poll(async () => (await stats()).picturesRasterised)
+        .toBeGreaterThan(later.picturesRasterised);
+      // Drawn whole again with them, and only then do partial repaints go on.
+      const after = await stats();
+      expect(after.fullRedraws).toBeGreaterThan(later.fullRedraws);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
   });
 });

@@ -16,6 +16,8 @@ interface Raster {
  */
 export class PictureRaster {
   private rasters = new WeakMap<Texture2D, Raster>();
+  /** Bitmaps made so far (a picture again after a change of scale counts again). */
+  made = 0;
 
   /** `scale()` gives device pixels per design unit, which is one texture pixel. */
   constructor(private readonly scale: () => number) {}
@@ -35,7 +37,10 @@ export class PictureRaster {
     if (known && known.scale === scale) return known.bitmap;
     const bitmap = rasterise(img, tex, scale);
     if (!bitmap) return img;
+    // An old bitmap lets go of its memory now rather than when it is collected.
+    if (known && "close" in known.bitmap) known.bitmap.close();
     this.rasters.set(tex, { scale, bitmap });
+    this.made++;
     return bitmap;
   }
 }

@@ -30,7 +30,7 @@ export interface DebugApi {
   pageToDesign(x: number, y: number): { x: number; y: number };
   director: typeof director;
   /** What the renderer painted since start; `canvasPixels` is the canvas's size now. */
-  frameStats(): FrameStats & { canvasPixels: number };
+  frameStats(): FrameStats & { canvasPixels: number; picturesRasterised: number };
   /** Repaint the whole canvas every frame (on) or only what changed (off, the default). */
   setFullRedraw(on: boolean): void;
 }
@@ -65,6 +65,18 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
   };
   resize();
   window.addEventListener("resize", resize);
+  // A new pixel ratio (another screen, a zoom) need not resize the page.
+  const watchRatio = () => {
+    matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`).addEventListener(
+      "change",
+      () => {
+        resize();
+        watchRatio();
+      },
+      { once: true },
+    );
+  };
+  watchRatio();
 
   const point = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -140,7 +152,11 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
       return view.toDesign(x - r.left, y - r.top);
     },
     director,
-    frameStats: () => ({ ...renderer.stats, canvasPixels: canvas.width * canvas.height }),
+    frameStats: () => ({
+      ...renderer.stats,
+      canvasPixels: canvas.width * canvas.height,
+      picturesRasterised: raster.made,
+    }),
     setFullRedraw: (on) => {
       renderer.fullRedraw = on;
     },
