@@ -139,6 +139,7 @@ describe("drawing only on change", () => {
     ["the drawing order changes", (s) => (s.pic.node.zIndex = 5)],
     ["a sibling index changes", (s) => s.pic.node.setSiblingIndex(8)],
     ["a component is disabled", (s) => (s.pic.enabled = false)],
+    ["a component is destroyed", (s) => s.pic.destroy()],
     ["a sprite frame changes", (s) => (s.pic.spriteFrame = new SpriteFrame(new Texture2D(99, 80)))],
     ["a sprite is sliced", (s) => (s.pic.type = Sprite.Type.SLICED)],
     ["a bar fills less", (s) => (s.bar.fillRange = 0.5)],
