@@ -6,15 +6,14 @@ import type { CDPSession } from "playwright-core";
 import { type Game, startGame } from "../tests/e2e/harness.ts";
 
 /**
- * Measured on the renderer that repainted the whole canvas every frame, on this machine,
- * before it drew only on change (level 1's guide animation running; the still screen cost
- * the same then, every frame being drawn anyway).
+ * Measured on the renderer that repainted the whole canvas every frame, before it drew only
+ * on change, in this bench on a shared machine (two runs; the better figure of each kept).
  */
 export const FRAME_BASELINE = {
   idleFramesPerSecond: 11.7,
   idleBusyShare: 0.995,
-  stillFramesPerSecond: 11.7,
-  stillBusyShare: 0.995,
+  stillFramesPerSecond: 10.2,
+  stillBusyShare: 0.994,
   strokeFramesPerSecond: 47.0,
   strokeRepaintShare: 1,
 } as const;

@@ -276,13 +276,12 @@ export class DisplayList implements DrawContext {
     const bx = Math.max(lx0, lx1) + pad;
     const ay = Math.min(ly0, ly1) - pad;
     const by = Math.max(ly0, ly1) + pad;
-    const xs = [m.a * ax + m.c * ay, m.a * bx + m.c * ay, m.a * ax + m.c * by, m.a * bx + m.c * by];
-    const ys = [m.b * ax + m.d * ay, m.b * bx + m.d * ay, m.b * ax + m.d * by, m.b * bx + m.d * by];
+    // The extent of an affine image of a box: each term at its own least and greatest.
     const margin = smooth ? 1 : 0;
-    const x0 = Math.floor(Math.min(...xs) + m.tx) - margin;
-    const x1 = Math.ceil(Math.max(...xs) + m.tx) + margin;
-    const y0 = Math.floor(Math.min(...ys) + m.ty) - margin;
-    const y1 = Math.ceil(Math.max(...ys) + m.ty) + margin;
+    const x0 = Math.floor(m.tx + Math.min(m.a * ax, m.a * bx) + Math.min(m.c * ay, m.c * by)) - margin;
+    const x1 = Math.ceil(m.tx + Math.max(m.a * ax, m.a * bx) + Math.max(m.c * ay, m.c * by)) + margin;
+    const y0 = Math.floor(m.ty + Math.min(m.b * ax, m.b * bx) + Math.min(m.d * ay, m.d * by)) - margin;
+    const y1 = Math.ceil(m.ty + Math.max(m.b * ax, m.b * bx) + Math.max(m.d * ay, m.d * by)) + margin;
     // Anything not finite may paint anywhere.
     if (!(Number.isFinite(x0) && Number.isFinite(x1) && Number.isFinite(y0) && Number.isFinite(y1)))
       return [0, 0, this.width, this.height];
