@@ -6,8 +6,9 @@ import type { CDPSession } from "playwright-core";
 import { type Game, startGame } from "../tests/e2e/harness.ts";
 
 /**
- * Measured on the renderer that repainted the whole canvas every frame, before it drew only
- * on change, in this bench on a shared machine (two runs; the better figure of each kept).
+ * Measured by this bench on the renderer that repainted the whole canvas every frame, before
+ * it drew only on change (a shared machine: a second run gave 10.8 frames/s and 99.4 % idle,
+ * 38 frames/s drawing; the still screen is from that run).
  */
 export const FRAME_BASELINE = {
   idleFramesPerSecond: 11.7,
