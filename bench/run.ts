@@ -1,3 +1,4 @@
+import { printBrowserFrameFigures } from "./browser.ts";
 import { runBrowserFrameBench, runNodeFrameBench } from "./frame.ts";
 import { runJudgeBench } from "./judge.ts";
 
@@ -5,3 +6,4 @@ import { runJudgeBench } from "./judge.ts";
 runJudgeBench();
 runNodeFrameBench();
 await runBrowserFrameBench();
+await printBrowserFrameFigures();
