@@ -8,6 +8,7 @@ import {
   TextAsset,
   type Texture2D,
 } from "./Asset.ts";
+import { LaterLoads } from "./LaterLoads.ts";
 import { Prefab, prefabRegistry } from "./Prefab.ts";
 import type { ResourceBackend, ResourceManifest } from "./ResourceBackend.ts";
 
@@ -45,10 +46,13 @@ export class Resources {
   private manifestReady: Promise<void> | null = null;
   private cache = new Map<string, Entry>();
   private due: (() => void)[] = [];
+  /** Loads that wait until the screen being changed to is up. */
+  readonly later = new LaterLoads(this);
 
   use(backend: ResourceBackend): void {
     this.backend = backend;
     this.cache.clear();
+    this.later.reset();
     this.manifestData = {};
     const m = backend.manifest();
     if (isThenable(m)) {
@@ -185,6 +189,11 @@ export class Resources {
 
   releaseAll(): void {
     this.cache.clear();
+  }
+
+  /** What `loadDir` loads under a folder, once the manifest is known: prefabs and files with their kind. */
+  list(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {
+    return this.listDir(folder, type);
   }
 
   private listDir(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {

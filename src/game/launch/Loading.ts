@@ -1,5 +1,6 @@
 import {
   type Animation,
+  DirectorEvent,
   director,
   Log,
   type Node,
@@ -79,11 +80,14 @@ export class Loading extends LoadingBase {
     Loading.sceneName = name;
     GlobleDF.curSceneName = SceneName.loading;
     Loading.status = LoadingStatus.loading;
+    // Until the new screen is up, the network and the frames are its own.
+    resources.later.hold();
     if (!director.loadScene(SceneName.loading)) {
       // Without the loading scene nothing would ever clear the status and every later
       // change would be dropped.
       Log.error("无法加载loading场景, 场景切换取消:", name);
       Loading.status = LoadingStatus.none;
+      resources.later.release();
     }
   }
 
@@ -163,6 +167,7 @@ export class Loading extends LoadingBase {
         director.loadScene(target, () => {
           Log.log(`场景${target}加载完成`);
           Loading.status = LoadingStatus.none;
+          releaseAfterFirstFrame();
         });
       }, 0.01);
     }
@@ -187,7 +192,11 @@ export class Loading extends LoadingBase {
     }
   }
 
-  /** Loads each path of the list as a folder; the answer for the last path ends the preload. */
+  /**
+   * Queues each path of the list as a folder load; the answer for the last path ends the
+   * preload. The views open later, so their loads wait until the target screen is up: the
+   * bar waits for what that screen shows (the target scene's preload), not for them.
+   */
   private preloadViews(list: readonly string[]): void {
     const finish = (reported: number) => {
       if (!this.isValid || reported !== this.LoadPreLength) return;
@@ -200,7 +209,8 @@ export class Loading extends LoadingBase {
       return;
     }
     list.forEach((path, index) => {
-      resources.loadDir(path, null, () => finish(index + 1));
+      resources.later.loadDir(path);
+      finish(index + 1);
     });
   }
 
@@ -209,4 +219,9 @@ export class Loading extends LoadingBase {
     this.isShowModal = true;
     Log.log("游戏加载失败");
   }
+}
+
+/** Lets the deferred loads go once the target scene's first frame is drawn: the player has the screen. */
+function releaseAfterFirstFrame(): void {
+  director.once(DirectorEvent.AFTER_DRAW, () => resources.later.release());
 }

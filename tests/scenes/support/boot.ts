@@ -27,11 +27,20 @@ export interface BootOptions {
   levelAnswers?: LevelAnswer[];
   /** Resource paths (without extension) whose load never answers. */
   hangingPaths?: string[];
+  /** Told every resource file read, in order (the file relative to the resource root). */
+  onRead?: (file: string) => void;
 }
 
 /** Resources from disk, except the hanging paths, which are listed but never arrive. */
-function withHangingPaths(disk: ResourceBackend, paths: readonly string[]): ResourceBackend {
-  const hangs = (file: string) => paths.some((p) => file.startsWith(`${p}.`));
+function withHangingPaths(
+  disk: ResourceBackend,
+  paths: readonly string[],
+  onRead: (file: string) => void = () => {},
+): ResourceBackend {
+  const hangs = (file: string) => {
+    onRead(file);
+    return paths.some((p) => file.startsWith(`${p}.`));
+  };
   const never = <T>() => new Promise<T>(() => {});
   return {
     manifest: () => {
@@ -63,7 +72,8 @@ export async function boot(options: BootOptions = {}) {
   const { GameManager } = await import("../../../src/game/core/GameManager.ts");
 
   const engine = startHeadless();
-  if (options.hangingPaths) resources.use(withHangingPaths(engine.disk, options.hangingPaths));
+  if (options.hangingPaths || options.onRead)
+    resources.use(withHangingPaths(engine.disk, options.hangingPaths ?? [], options.onRead));
   const storage = options.storage ?? engine.storage;
   localStorage.useStorage(storage);
   const logs = recordLogs();
