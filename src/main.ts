@@ -1,3 +1,5 @@
+// First: the runtime facts and the shell bridge, before any SDK or game module runs.
+import "./bootWeb.ts";
 import { director, Log } from "./engine/index.ts";
 import { startWeb } from "./engine/web/startWeb.ts";
 import { SceneName } from "./game/common/GlobleDF.ts";

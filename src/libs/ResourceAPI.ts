@@ -37,8 +37,16 @@ export class ResourceAPI {
     });
   }
 
-  /** A clip of the sprite frames `<path>_0 … <path>_<frame-1>`, described in the folder's `animation.json`. */
-  createAnimationClipWithSpriteFrames(path: string, callback: (clip: AnimationClip) => void): void {
+  /**
+   * A clip of the sprite frames `<path>_0 … <path>_<frame-1>`, described in the folder's
+   * `animation.json`. A failure is logged here and told to `onFail`; the callback is not called.
+   */
+  createAnimationClipWithSpriteFrames(
+    path: string,
+    callback: (clip: AnimationClip) => void,
+    onFail?: (err: Error) => void,
+  ): void {
+    const fail = (text: string) => onFail?.(new Error(text));
     const cached = this.clips.get(path);
     if (cached) {
       callback(cached);
@@ -50,6 +58,7 @@ export class ResourceAPI {
     resources.load<JsonAsset>(`${folder}animation`, JsonAsset, (err, asset) => {
       if (err || !asset) {
         Log.error(`${folder}animation.json文件加载异常`, err?.message ?? "");
+        fail(`${folder}animation.json文件加载异常`);
         return;
       }
       const list = (asset.json as { list?: unknown } | null)?.list;
@@ -58,14 +67,16 @@ export class ResourceAPI {
         : undefined;
       if (!info) {
         Log.error(`在 ${folder}animation.json 文件中未找到名为 ${name} 的动画信息`);
+        fail(`未找到名为 ${name} 的动画信息`);
         return;
       }
       const count = info.frame;
       if (typeof count !== "number" || !Number.isInteger(count) || count <= 0) {
         Log.error(`${folder}animation.json 中 ${name} 的帧数无效:`, count);
+        fail(`${name} 的帧数无效`);
         return;
       }
-      this.loadFrames(path, count, (frames) => {
+      this.loadFrames(path, count, fail, (frames) => {
         const clip = AnimationClip.createWithSpriteFrames(frames, Number(info.sample));
         clip.name = name;
         clip.path = path;
@@ -76,7 +87,12 @@ export class ResourceAPI {
   }
 
   /** Loads the frames together; the first failure is logged and nothing is handed over. */
-  private loadFrames(path: string, count: number, done: (frames: SpriteFrame[]) => void): void {
+  private loadFrames(
+    path: string,
+    count: number,
+    fail: (text: string) => void,
+    done: (frames: SpriteFrame[]) => void,
+  ): void {
     const frames: SpriteFrame[] = new Array(count);
     let left = count;
     let failed = false;
@@ -86,6 +102,7 @@ export class ResourceAPI {
         if (err || !frame) {
           failed = true;
           Log.error(`动画帧加载失败 ${path}_${i}`, err?.message ?? "");
+          fail(`动画帧加载失败 ${path}_${i}`);
           return;
         }
         frames[i] = frame;

@@ -34,7 +34,9 @@ interface Entry<F> {
 /** Where a bad stored record is kept before the store writes a clean one. */
 export const RED_EVER_BACKUP = `${RedConst.KEY_RED_EVER}_backup`;
 
-const Z_TOP = 10000;
+/** Every view of the store sits this high on the scene root. */
+export const RED_VIEW_Z = 10000;
+const Z_TOP = RED_VIEW_Z;
 
 /** The store's views, by the flag each one is handed when it is made. */
 interface UnopenedLike {

@@ -7,7 +7,7 @@ import { registerDaily } from "../home/daily/registerDaily.ts";
 import { linkScreens } from "../home/main/linkScreens.ts";
 import { registerHomeExtras } from "../home/record/registerHomeExtras.ts";
 import { registerHome } from "../home/registerHome.ts";
-import { registerKitPrefabs } from "../kit/registerKit.ts";
+import { registerKit } from "../kit/registerKit.ts";
 import { registerRedEnvelope } from "../redenvelope/registerRedEnvelope.ts";
 import { registerGameScene } from "./gameScene.ts";
 import { registerLaunchScene } from "./launchScene.ts";
@@ -29,7 +29,7 @@ export function registerAll(): void {
   // After linkScreens: its recorder link is the plain one, this one has the recording view.
   registerHomeExtras();
   registerRedEnvelope();
-  registerKitPrefabs();
+  registerKit();
   registerEditorScene();
   registerLaunchScene();
   registerLoadingScene();

@@ -50,6 +50,8 @@ export interface StartGameOptions {
   init?: string;
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** The browser's user agent, e.g. a phone's; Chromium's own by default. */
+  userAgent?: string;
   /** How long to wait for `kestrino.ready`. Default 30 s. */
   readyTimeoutMs?: number;
 }
@@ -202,6 +204,7 @@ export async function startGame(options: StartGameOptions = {}): Promise<Game> {
       deviceScaleFactor: options.deviceScaleFactor ?? 2,
       hasTouch: false,
       isMobile: false,
+      ...(options.userAgent !== undefined ? { userAgent: options.userAgent } : {}),
     });
     if (options.storage !== undefined) {
       // Seeded once per tab: a reload must find what the game saved, not the seed again.

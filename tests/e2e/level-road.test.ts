@@ -11,10 +11,12 @@ import {
   HOME,
   ITEM_POPUP,
   labelText,
+  levelLineOf,
   levelPicture,
   levelShown,
   power,
   RESULT,
+  samplesOver,
   saved,
   shown,
   solve,
@@ -56,6 +58,9 @@ describe("the road of a level, played with the mouse", () => {
     await g.tapNode(`${HINT}/Btns/GetBtn`);
     await expect.poll(() => shown(g, HINT), { timeout: 5000, interval: 50 }).toBe(false);
     await expect.poll(() => levelPicture(g), { timeout: 5000, interval: 50 }).toContain("hint_Icon/Tips_1");
+    // and it stays: the guide clip of level 1 (a little over a second, replayed 3 s after each end) is over
+    const pictures = await samplesOver(g, () => levelPicture(g), 6000);
+    expect(pictures.filter((p) => !p.includes("hint_Icon/Tips_1"))).toEqual([]);
     await g.screenshot("road-hint-full");
 
     // The skip moves on to level 2 and costs no power.
@@ -66,13 +71,17 @@ describe("the road of a level, played with the mouse", () => {
     expect(await power(g)).toBe(20);
     await g.page.waitForTimeout(500);
 
-    // Wrong strokes: the third in a row opens the help view.
+    // Wrong strokes: the third in a row opens the help view. The second is a level line across
+    // the answer frame, which the recognizer cannot compare: wrong as well, not a pass.
     for (let i = 1; i <= 3; i++) {
-      const wrong = count(g, /答案错误/);
-      await drawOnPicture(g, WRONG_STROKE);
-      await expect.poll(() => count(g, /答案错误/), { timeout: 10000, interval: 50 }).toBe(wrong + 1);
+      const line = i === 2;
+      const said = line ? /could not be compared/ : /答案错误/;
+      const wrong = count(g, said);
+      await drawOnPicture(g, line ? levelLineOf(2) : WRONG_STROKE);
+      await expect.poll(() => count(g, said), { timeout: 10000, interval: 50 }).toBe(wrong + 1);
       await g.page.waitForTimeout(300);
       expect(await shown(g, HELP), `help after wrong stroke ${i}`).toBe(i === 3);
+      expect(await shown(g, RESULT)).toBe(false);
     }
     await g.screenshot("road-help");
     await g.tapNode(`${HELP}/CloseBtn`);

@@ -18,6 +18,7 @@ export const HOME = "Canvas/UI/MainUI";
 export interface Row {
   levelId: number;
   levelData: string;
+  frameRange: string;
 }
 export const LEVELS = JSON.parse(
   readFileSync(join(repoRoot, "server/files/game/draw/level.json"), "utf8"),
@@ -87,6 +88,21 @@ export async function levelPicture(game: Game): Promise<string> {
   });
 }
 
+/** What `read` gives every `everyMs` over `spanMs`: for what must hold over a span, not at one poll. */
+export async function samplesOver<T>(
+  game: Game,
+  read: () => Promise<T>,
+  spanMs: number,
+  everyMs = 500,
+): Promise<T[]> {
+  const out: T[] = [];
+  for (let waited = 0; waited < spanMs; waited += everyMs) {
+    await game.page.waitForTimeout(everyMs);
+    out.push(await read());
+  }
+  return out;
+}
+
 /** Draws the points, given in a node's space (the drawing node's by default), at its place on the screen. */
 export async function drawOnPicture(
   game: Game,
@@ -102,6 +118,15 @@ export async function drawOnPicture(
     points.map((p) => ({ x: origin.x + p.x, y: origin.y + p.y })),
     { stepMs: 16 },
   );
+}
+
+/** A level line across the middle of a level's answer frame, as a mouse dragged level draws it. */
+export function levelLineOf(level: number): Point[] {
+  const row = LEVELS.find((r) => r.levelId === level);
+  if (!row) throw new Error(`the level file has no level ${level}`);
+  const [x1, y1, x2, y2] = row.frameRange.split(",").map(Number) as [number, number, number, number];
+  const y = Math.round((y1 + y2) / 2);
+  return Array.from({ length: 31 }, (_, i) => ({ x: x1 + 10 + ((x2 - x1 - 20) * i) / 30, y }));
 }
 
 /** A wavy line along the bottom left of the picture, far from every answer frame used here. */

@@ -11,35 +11,12 @@ import {
 } from "../../src/engine/index.ts";
 import { MemoryStorage } from "../../src/engine/storage/MemoryStorage.ts";
 import { BrowserStorage } from "../../src/engine/web/BrowserStorage.ts";
-
-/** A page store that refuses writes, as a full or private-mode localStorage does. */
-class RefusingStore implements Storage {
-  private m = new Map<string, string>();
-  get length() {
-    return this.m.size;
-  }
-  key(i: number) {
-    return [...this.m.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (v.length > 5) throw new Error("QuotaExceededError");
-    this.m.set(k, v);
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-  clear() {
-    this.m.clear();
-  }
-}
+import { PageStorage } from "../support/pageStorage.ts";
 
 describe("storage backends", () => {
   it.each([
     ["memory", () => new MemoryStorage()],
-    ["browser", () => new BrowserStorage(new RefusingStore())],
+    ["browser", () => new BrowserStorage(new PageStorage((_k, v) => v.length > 5))],
   ])("%s store keeps texts by key through the engine facade", (_name, make) => {
     localStorage.useStorage(make());
     localStorage.setItem("a", "1");
@@ -50,8 +27,8 @@ describe("storage backends", () => {
     expect(localStorage.keys()).toEqual(["a"]);
   });
 
-  it("a refused browser write is logged and keeps the old value", () => {
-    const store = new BrowserStorage(new RefusingStore());
+  it("a refused browser write is not thrown and keeps the old value", () => {
+    const store = new BrowserStorage(new PageStorage((_k, v) => v.length > 5));
     store.setItem("k", "old");
     expect(() => store.setItem("k", "far too long")).not.toThrow();
     expect(store.getItem("k")).toBe("old");

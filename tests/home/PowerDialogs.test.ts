@@ -141,6 +141,14 @@ describe("the power entry", () => {
     expect(iconOf(copy, "Power/BtnPower/Icon")).toBe("icon_video");
   });
 
+  it("redraws its count when power is credited or charged directly", () => {
+    makeAll();
+    PowerCfg.addPower(6);
+    expect(text(entry(), "Power/Text")).toBe("x6");
+    PowerCfg.deductGameBeginPw();
+    expect(text(entry(), "Power/Text")).toBe("x4");
+  });
+
   it("an entry without a tap action only shows", () => {
     makeAll();
     const run = vi.spyOn(PowerHelp, "initPowerStrategy");
@@ -205,6 +213,19 @@ describe("the video way and the result dialog", () => {
     stage.ad.status = READY;
     makeAll();
   });
+
+  it.each(["closed", "failed"] as const)(
+    "a get-power video %s opens no result dialog and credits nothing",
+    (how) => {
+      PowerHelp.showPowerOutDlg();
+      tap(at(out(), "BtnPower"));
+      stage.ad.answer(how);
+      director.advance(0.5);
+      expect(rlt()?.active).toBe(false);
+      expect(PowerCfg.power).toBe(0);
+      expect(text(entry(), "Power/Text")).toBe("x0");
+    },
+  );
 
   it("video, then a triple video: 24 power, the toast and the redrawn count", () => {
     PowerHelp.showPowerOutDlg();
@@ -349,6 +370,30 @@ describe("the ways that give no power", () => {
     expect(record.startHandRecord.mock.calls).toEqual([[true]]);
     expect(PowerCfg.isRecordPwFinish).toBe(true);
     expect(iconOf(entry(), "Power/BtnPower/Icon")).toBe("icon_share");
+  });
+
+  it.each([
+    ["a shared automatic clip", () => PowerHelp.showGameRecordPowerRlt()],
+    ["a hand recording for power", () => PowerHelp.showPowerRlt(PowerStrategy.Record)],
+    ["the customer-service way", () => PowerHelp.showPowerRlt(PowerStrategy.Kf)],
+  ])("with a video ready, the result dialog for %s offers no amount and no video", (_, open) => {
+    setup(PlatformEnum.TT);
+    stage.ad.status = READY;
+    ModuleLinks.use({ record: { ...ModuleLinks.record, recordState: RecordState.AUTO_STOP } });
+    makeAll();
+    open();
+    expect(rlt()?.active).toBe(true);
+    const shown = (path: string) => at(rlt(), path).active;
+    expect(["Power", "BtnVideo", "Txt", "BtnGet"].map(shown)).toEqual([false, false, false, true]);
+    tap(at(rlt(), "BtnVideo"));
+    tap(at(rlt(), "BtnGet"));
+    expect(stage.ad.shows).toHaveLength(0);
+    expect(PowerCfg.power).toBe(0);
+    expect(rlt()?.active).toBe(false);
+    // the next opening for a way that pays shows its amount again
+    PowerHelp.showPowerRlt(PowerStrategy.Video);
+    expect(["Power", "BtnVideo", "Txt", "BtnGet"].map(shown)).toEqual([true, true, true, false]);
+    expect(text(rlt(), "Power/Pw")).toBe("X24");
   });
 
   it.each([

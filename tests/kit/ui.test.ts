@@ -14,7 +14,8 @@ import {
 import { tweenManager } from "../../src/engine/tween/TweenManager.ts";
 import { GameManager } from "../../src/game/core/GameManager.ts";
 import { UIManager } from "../../src/game/core/UIManager.ts";
-import { registerKitPrefabs } from "../../src/kit/registerKit.ts";
+import { registerKit, registerKitPrefabs } from "../../src/kit/registerKit.ts";
+import { Player } from "../../src/kit/template/Player.ts";
 import { CBType } from "../../src/kit/ui/CBType.ts";
 import { Coin } from "../../src/kit/ui/Coin.ts";
 import { CustomButton } from "../../src/kit/ui/CustomButton.ts";
@@ -262,6 +263,69 @@ describe("ResourcesPool, Coin and PopupText", () => {
     expect([node.y, node.opacity, node.active]).toEqual([150, 25, false]);
     expect(ResourcesPool.instance.get(PopupText)).toBe(text);
     expect([node.x, node.y, node.opacity, node.color.g]).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe("the game manager's template helpers", () => {
+  let gm: GameManager;
+  let canvas: Node;
+  beforeEach(() => {
+    ResourcesPool.instance.remove("Coin");
+    ResourcesPool.instance.remove("PopupText");
+    registerKit();
+    canvas = box("Canvas", director.getScene());
+    gm = canvas.addComponent(GameManager);
+    gm.canvas = canvas;
+  });
+
+  const labelOf = (n: Node | undefined) => n?.getComponent(Label)?.string;
+
+  it("shows a floating text on the canvas at the position; the next one reuses the pooled node", () => {
+    gm.showPopupText("+5", { x: 40, y: 60 }, 36, new Color(255, 0, 0));
+    engine.advance(0.05);
+    const first = canvas.children.find((c) => c.name === "PopupText");
+    expect([labelOf(first), first?.x, first?.y, first?.getComponent(Label)?.fontSize]).toEqual([
+      "+5",
+      40,
+      60,
+      36,
+    ]);
+    expect(first?.color.g).toBe(0);
+    engine.advance(1.1, 0.05);
+    expect([first?.parent, first?.isValid]).toEqual([null, true]);
+    expect(ResourcesPool.instance.count("PopupText")).toBe(1);
+
+    gm.showPopupText("+8", { x: -10, y: 0 });
+    const second = canvas.children.find((c) => c.name === "PopupText");
+    expect(second).toBe(first);
+    expect([labelOf(second), second?.x, second?.opacity, second?.color.g]).toEqual(["+8", -10, 255, 255]);
+    expect(ResourcesPool.instance.count("PopupText")).toBe(0);
+  });
+
+  it("hands out a coin on the canvas, and the pooled one again once it is put back", () => {
+    const coin = gm.getCoin();
+    engine.advance(0.1);
+    expect(coin?.parent).toBe(canvas);
+    expect(coin?.getComponent(Coin)?.model?.name).toBe("CoinPrefab");
+    coin?.getComponent(Coin)?.destroySelf();
+    expect(coin?.parent).toBeNull();
+    const again = gm.getCoin();
+    expect(again).toBe(coin);
+    expect([again?.parent, again?.active]).toEqual([canvas, true]);
+    expect(gm.getCoin()).not.toBe(coin);
+  });
+
+  it("makes a player from the bound prefab on the canvas; none without one", () => {
+    expect(gm.getPlayer()).toBeNull();
+    prefabRegistry.register("test/Player", () => {
+      const n = new Node("Player");
+      n.addComponent(Player);
+      return n;
+    });
+    gm.playerPrefab = prefabRegistry.get("test/Player") ?? null;
+    const player = gm.getPlayer();
+    expect([player?.parent, player?.getComponent(Player) !== null]).toEqual([canvas, true]);
+    expect(gm.getPlayer()).not.toBe(player);
   });
 });
 

@@ -86,13 +86,19 @@ describe("animation clips", () => {
     ["anim/Fly", "在 anim/animation.json 文件中未找到名为 Fly 的动画信息"],
     ["anim/Gap", "动画帧加载失败 anim/Gap_1"],
     ["anim/Zero", "anim/animation.json 中 Zero 的帧数无效:"],
-  ])("logs and hands nothing over for %s", (path, text) => {
+  ])("logs, tells the failure once and hands nothing over for %s", (path, text) => {
     let called = false;
-    api.createAnimationClipWithSpriteFrames(path, () => {
-      called = true;
-    });
+    let failed = 0;
+    api.createAnimationClipWithSpriteFrames(
+      path,
+      () => {
+        called = true;
+      },
+      () => failed++,
+    );
     engine.advance(0.1);
     expect(called).toBe(false);
+    expect(failed).toBe(1);
     expect(logs.texts("error").some((t) => t.startsWith(text))).toBe(true);
   });
 

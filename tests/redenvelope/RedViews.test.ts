@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, localStorage, type Node } from "../../src/engine/index.ts";
+import { director, Label, localStorage, type Node, type Scene } from "../../src/engine/index.ts";
+import type { DrawContext } from "../../src/engine/render/DrawContext.ts";
+import { Renderer } from "../../src/engine/render/Renderer.ts";
 import { GlobleDF } from "../../src/game/common/GlobleDF.ts";
+import { TipHelp } from "../../src/game/tip/TipHelp.ts";
 import { FadeInShowEffectRed } from "../../src/redenvelope/components/FadeInShowEffectRed.ts";
 import { Opened } from "../../src/redenvelope/components/Opened.ts";
 import { Unopened } from "../../src/redenvelope/components/Unopened.ts";
+import { WalletPage } from "../../src/redenvelope/components/WalletPage.ts";
 import { GlobleDFF } from "../../src/redenvelope/GlobleDFF.ts";
 import { Red } from "../../src/redenvelope/Red.ts";
 import { RedPrefabs } from "../../src/redenvelope/RedPrefabs.ts";
+import { initRed, registerRedPrefabs } from "../../src/redenvelope/registerRedEnvelope.ts";
 import { PlatformEnum } from "../../src/sdk/platform/PlatformEnum.ts";
 import { StatHelp } from "../../src/sdk/stat/StatHelp.ts";
 import { ERORR, frames, type RedStage, stageRed, tap, viewsNamed } from "./support/redStage.ts";
@@ -300,5 +305,68 @@ describe("the opened envelope", () => {
     tap(child(view, "btnDirectReceive"));
     expect(localStorage.getItem("key_red_num")).toBe("1");
     expect(localStorage.getItem("key_red_num_backup")).toBe("x7");
+  });
+});
+
+describe("the store's toasts", () => {
+  /** The texts of one frame, in the order the renderer draws them. */
+  function textsDrawn(): string[] {
+    const texts: string[] = [];
+    const ctx: DrawContext = {
+      setTransform: () => {},
+      drawImage: () => {},
+      fillRect: () => {},
+      strokePath: () => {},
+      fillPath: () => {},
+      fillText: (t) => texts.push(t),
+      pushClip: () => {},
+      popClip: () => {},
+    };
+    new Renderer(ctx).render(director.getScene() as Scene);
+    return texts;
+  }
+
+  it.each([
+    [
+      "a video closed early",
+      "需要观看完整视频才能获得奖励哦~",
+      "存入余额",
+      () => {
+        tap(child(openEnvelope(), "btnReceive"));
+        stage.ad.answer("closed");
+      },
+    ],
+    [
+      "no video ready",
+      "暂无可用视频...",
+      "存入余额",
+      () => {
+        const view = openEnvelope();
+        stage.ad.setStatus(ERORR);
+        tap(child(view, "btnReceive"));
+      },
+    ],
+    [
+      "a withdrawal with a short balance",
+      "钱包余额不足，暂时无法提现哦~",
+      "我的钱包",
+      () => {
+        Red.api.showWalletPage();
+        frames(3);
+        // the withdraw button is off at this balance; its handler is what gives the toast
+        viewsNamed(stage.scene, "WalletPage")[0]?.getComponent(WalletPage)?.onBtnWithdrawClick();
+      },
+    ],
+  ])("%s: the game's toast is drawn above the view", (_, toast, viewText, act) => {
+    start(PlatformEnum.QQ);
+    registerRedPrefabs();
+    // as start-up hands it over; the toast exists before the views come
+    initRed((t) => TipHelp.showTip(t));
+    TipHelp.init();
+    act();
+    stage.engine.advance(0.2);
+    const texts = textsDrawn();
+    expect(texts).toContain(viewText);
+    expect(texts.lastIndexOf(toast)).toBeGreaterThan(texts.lastIndexOf(viewText));
   });
 });

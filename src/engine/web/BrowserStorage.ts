@@ -1,7 +1,7 @@
 import { Log } from "../core/Log.ts";
 import type { KeyValueStorage } from "../storage/KeyValueStorage.ts";
 
-/** The page's localStorage; a refused write (quota, private mode) is logged, never thrown. */
+/** The page's localStorage; a failure (quota, private mode) is never thrown. */
 export class BrowserStorage implements KeyValueStorage {
   constructor(private readonly store: Storage) {}
 
@@ -14,11 +14,12 @@ export class BrowserStorage implements KeyValueStorage {
     }
   }
 
+  /** A refused write keeps the old value; the engine's storage reads it back and warns once per key. */
   setItem(key: string, value: string): void {
     try {
       this.store.setItem(key, value);
-    } catch (err) {
-      Log.error(`storage: saving "${key}" failed:`, err);
+    } catch {
+      // the old value stays
     }
   }
 

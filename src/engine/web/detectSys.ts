@@ -1,11 +1,13 @@
 import { BrowserType, OS, Platform, type SysFacts } from "../platform/Sys.ts";
+import { findAndroidShell } from "./androidShell.ts";
 
-/** Device facts from the browser's own report. */
+/** Device facts from the browser's own report; inside the Android shell the platform is the shell's. */
 export function detectSys(nav: Navigator, win: Window): Partial<SysFacts> {
   const ua = nav.userAgent || "";
-  const isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(ua);
+  const inShell = findAndroidShell(win) !== null;
+  const isMobile = inShell || /Android|iPhone|iPad|iPod|Mobile/i.test(ua);
   let os: SysFacts["os"] = OS.UNKNOWN;
-  if (/Android/i.test(ua)) os = OS.ANDROID;
+  if (inShell || /Android/i.test(ua)) os = OS.ANDROID;
   else if (/iPhone|iPad|iPod/i.test(ua)) os = OS.IOS;
   else if (/Windows/i.test(ua)) os = OS.WINDOWS;
   else if (/Mac OS X/i.test(ua)) os = OS.OSX;
@@ -19,8 +21,10 @@ export function detectSys(nav: Navigator, win: Window): Partial<SysFacts> {
   else if (/Chrome|Chromium/i.test(ua)) browserType = BrowserType.CHROME;
   else if (/Firefox/i.test(ua)) browserType = BrowserType.FIREFOX;
   else if (/Safari/i.test(ua)) browserType = BrowserType.SAFARI;
+  let platform: SysFacts["platform"] = isMobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER;
+  if (inShell) platform = Platform.ANDROID;
   return {
-    platform: isMobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER,
+    platform,
     os,
     osVersion: version,
     browserType,

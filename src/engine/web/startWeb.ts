@@ -8,7 +8,6 @@ import { textMeasure } from "../render/textMeasure.ts";
 import { director } from "../scene/Director.ts";
 import { localStorage } from "../storage/localStorage.ts";
 import { BrowserStorage } from "./BrowserStorage.ts";
-import { detectSys } from "./detectSys.ts";
 import { HowlerAudioBackend } from "./HowlerAudioBackend.ts";
 import { view } from "./View.ts";
 import { WebDrawContext } from "./WebDrawContext.ts";
@@ -28,11 +27,11 @@ export interface DebugApi {
 }
 
 /**
- * Starts the engine on a page canvas: fit, device facts, storage, resources, audio, pointer
- * and keyboard input, and the frame loop. Answers once the resource manifest is known.
+ * Starts the engine on a page canvas: fit, storage, resources, audio, pointer and keyboard
+ * input, and the frame loop. Answers once the resource manifest is known. The device facts
+ * are in already (`reportWebRuntime`, run by the entry before the game's modules).
  */
 export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
-  sys.apply(detectSys(navigator, window));
   localStorage.useStorage(new BrowserStorage(window.localStorage));
   resources.use(new WebResourceBackend("resources/"));
   audioEngine.use(new HowlerAudioBackend());

@@ -12,21 +12,18 @@ import type { QLXError } from "../../sdk/QLXError.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
 import { PlatStatMgr } from "../../sdk/stat/PlatStatMgr.ts";
 import { ShareTools } from "../../sdk/tool/ShareTools.ts";
+import {
+  CONFIG_SETTING_KEYS,
+  type ConfigSettingKey,
+  type SettingValue,
+  settingsSection,
+} from "../../settings/deploymentSettings.ts";
 import { GlobleDF } from "../common/GlobleDF.ts";
 import { GameHooks } from "../core/GameHooks.ts";
 import { TipHelp } from "../tip/TipHelp.ts";
 
-/** Values that belong to the deployment, not to the code. */
-export interface ConfigSettings {
-  /** Origin of the first file server, without a trailing slash; empty: the game's own origin. */
-  aliYunFileBaseUrl: string;
-  tencYunFileBaseUrl: string;
-  /** Root of the API server, with a trailing slash. */
-  apiBaseUrl: string;
-  /** The API server's key; never logged. */
-  apiKey: string;
-  yuancheng: string;
-}
+/** Values that belong to the deployment, not to the code (see `CONFIG_SETTING_KEYS`); `apiKey` is never logged. */
+export type ConfigSettings = Record<ConfigSettingKey, string>;
 
 export const NO_VIDEO_TEXT = "暂无视频，请稍后再试";
 export const WATCH_TO_END_TEXT = "要观看完视频才可以哦";
@@ -85,15 +82,20 @@ export class Config {
     return `${Config.fileBaseUrl}/file/game/draw/share.jpg`;
   }
 
-  /** Sets the deployment's values (addresses and key); absent fields keep theirs. */
-  static applySettings(settings: Partial<ConfigSettings>): void {
-    for (const key of Object.keys(settings) as (keyof ConfigSettings)[]) {
-      const value = settings[key];
+  /** Sets the deployment's values (addresses and key); absent fields keep theirs, other keys are left out. */
+  static applySettings(settings: Partial<ConfigSettings> | Readonly<Record<string, SettingValue>>): void {
+    const given = settings as Readonly<Record<string, unknown>>;
+    for (const key of Object.keys(given)) {
+      if (!(CONFIG_SETTING_KEYS as readonly string[]).includes(key)) {
+        Log.warn(`Config: ${key} is not a setting; ignored`);
+        continue;
+      }
+      const value = given[key];
       if (typeof value !== "string") {
         Log.warn(`Config: setting ${key} is not a text; ignored`);
         continue;
       }
-      Config[key] = value;
+      Config[key as ConfigSettingKey] = value;
     }
   }
 
@@ -239,3 +241,6 @@ export class Config {
     });
   }
 }
+
+// the deployment's addresses and key, in place before any caller reads them
+Config.applySettings(settingsSection("Config"));

@@ -20,7 +20,7 @@ import { GlobalDataManager } from "../data/GlobalDataManager.ts";
 import type { ItemEntry } from "../data/PlayerData.ts";
 import type { GameLoop } from "../gamescene/GameLoop.ts";
 import { TipHelp } from "../tip/TipHelp.ts";
-import { GameHooks } from "./GameHooks.ts";
+import { GameHooks, type RGB } from "./GameHooks.ts";
 import { LayerType, UIManager, ViewName } from "./UIManager.ts";
 
 export enum GameStatus {
@@ -44,6 +44,8 @@ export const HELP_AFTER_WRONG = 3;
 export const CLIP_FOLDER = "image/Level_Image/Result_Ani/";
 export const NATIVE_BANNER_PREFAB = "prefab/view/NativeBanner";
 const NATIVE_Z = 999;
+const POPUP_FONT_SIZE = 40;
+const CLIP_FAILED = "动画资源加载失败 ";
 
 /** The native-ad banner view, as the manager fills it. */
 interface NativeAdView {
@@ -162,21 +164,25 @@ export class GameManager extends Component {
   CacheAssets(path: string): void {
     resources.later.add((done) => {
       GameAPI.ResourceAPI.loadResource<SpriteFrame>(path, SpriteFrame, (asset) => {
-        if (!asset) Log.error("动画资源加载失败 ", path);
+        if (!asset) Log.error(CLIP_FAILED + path);
         done();
       });
     }, LATER_SOON);
   }
 
-  /** A failed clip is logged by the library and `done` is not called. */
+  /** A clip that fails to load is logged with its path, and `done` is not called. */
   private static loadClip(path: string, done: (clip: AnimationClip) => void): void {
-    GameAPI.ResourceAPI.createAnimationClipWithSpriteFrames(path, (clip) => {
-      try {
-        done(clip);
-      } catch (err) {
-        Log.error("动画资源加载失败 ", path, err);
-      }
-    });
+    GameAPI.ResourceAPI.createAnimationClipWithSpriteFrames(
+      path,
+      (clip) => {
+        try {
+          done(clip);
+        } catch (err) {
+          Log.error("动画播放异常", path, err);
+        }
+      },
+      (err) => Log.error(CLIP_FAILED + path, err.message),
+    );
   }
 
   // ---- native-ad banner ----
@@ -242,13 +248,34 @@ export class GameManager extends Component {
 
   // ---- template leftovers: nothing in the running game calls these ----
 
-  showPopupText(_text?: string): void {}
-
-  getPlayer(): Node | null {
-    return null;
+  /** A floating text on the canvas at the position, through the kit's pool. */
+  showPopupText(
+    text: string,
+    pos: { x: number; y: number } = { x: 0, y: 0 },
+    fontSize = POPUP_FONT_SIZE,
+    color: RGB = { r: 255, g: 255, b: 255 },
+  ): void {
+    GameHooks.template.showPopupText(this.host(), String(text), pos, fontSize, color);
   }
 
+  /** A character made from `playerPrefab` on the canvas; none while no prefab is bound. */
+  getPlayer(): Node | null {
+    const prefab = this.playerPrefab;
+    if (!prefab) {
+      Log.warn("GameManager: 没有绑定角色预制体");
+      return null;
+    }
+    const node = instantiate(prefab);
+    this.host().addChild(node);
+    return node;
+  }
+
+  /** A coin on the canvas, through the kit's pool; the caller moves it. */
   getCoin(): Node | null {
-    return null;
+    return GameHooks.template.getCoin(this.host());
+  }
+
+  private host(): Node {
+    return this.canvas?.isValid ? this.canvas : this.node;
   }
 }

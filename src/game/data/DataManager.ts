@@ -58,6 +58,8 @@ export class DataManager {
   };
   private tablesLoaded = false;
   private playerData: PlayerData | null = null;
+  /** The stored text of a record that had to be mended when read, until the first save keeps it as a backup. */
+  private unsavedOriginal: string | null = null;
 
   init(): void {}
 
@@ -157,24 +159,42 @@ export class DataManager {
       this.markUnreadable("不是对象");
       return record;
     }
-    const rejected = mergePlayerData(record, stored as Record<string, unknown>);
+    const report = mergePlayerData(record, stored as Record<string, unknown>);
+    const { rejected, mendedEntries, droppedEntries } = report;
     if (rejected.length > 0) Log.warn(`玩家存档字段类型错误, 使用默认值: ${rejected.join(", ")}`);
+    if (mendedEntries.length > 0)
+      Log.warn(`玩家存档列表项无效, 无效字段使用默认值: ${mendedEntries.join(", ")}`);
+    if (droppedEntries.length > 0) Log.warn(`玩家存档列表项无效, 已去掉: ${droppedEntries.join(", ")}`);
+    // the first save writes over what was mended: the text as stored is kept first
+    if (rejected.length + mendedEntries.length + droppedEntries.length > 0) this.unsavedOriginal = text;
     return record;
   }
 
   /** Keeps the unreadable text under the backup key (never over an earlier backup) and goes on from the defaults. */
   private markUnreadable(reason: string): void {
     const text = DataStorage.getItem(PLAYER_KEY);
+    const key = text === null ? PLAYER_BACKUP_KEY : this.keepBackup(text);
+    Log.error(`玩家存档 ${PLAYER_KEY} 无法读取(${reason}), 原文已保存到 ${key}, 本次从默认数据开始`);
+  }
+
+  /** Stores the text under the backup key, or the first numbered one free (or holding the same text); gives the key. */
+  private keepBackup(text: string): string {
     let key = PLAYER_BACKUP_KEY;
     for (let i = 2; DataStorage.getItem(key) !== null && DataStorage.getItem(key) !== text; i++)
       key = `${PLAYER_BACKUP_KEY}_${i}`;
-    if (text !== null) DataStorage.setItem(key, text);
-    Log.error(`玩家存档 ${PLAYER_KEY} 无法读取(${reason}), 原文已保存到 ${key}, 本次从默认数据开始`);
+    DataStorage.setItem(key, text);
+    return key;
   }
 
   /** Writes the whole record under `playerData`. */
   savePlayerData(): void {
-    DataStorage.setItem(PLAYER_KEY, JSON.stringify(this.getPlayerData()));
+    const record = this.getPlayerData();
+    if (this.unsavedOriginal !== null) {
+      const key = this.keepBackup(this.unsavedOriginal);
+      this.unsavedOriginal = null;
+      Log.warn(`玩家存档含有无效数据, 修补前的原文已保存到 ${key}`);
+    }
+    DataStorage.setItem(PLAYER_KEY, JSON.stringify(record));
   }
 
   // ---- online-time awards and task gift boxes ----

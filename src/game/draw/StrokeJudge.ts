@@ -8,7 +8,7 @@
  */
 import { Log } from "../../engine/core/Log.ts";
 import { pointInPolygon, type XYPoint } from "../../engine/math/Intersection.ts";
-import { DollarRecognizer } from "./DollarRecognizer.ts";
+import { DollarRecognizer, NO_MATCH } from "./DollarRecognizer.ts";
 import { type FrameRange, parseFrameRange, parseLevelData } from "./levelTemplate.ts";
 import { Point } from "./Point.ts";
 import type { Result } from "./Result.ts";
@@ -146,7 +146,7 @@ export class StrokeJudge {
     if (points.length > 0 && added && !added.isComparable()) {
       Log.error(
         `level row ${row + 1} (${name}): the template cannot be normalised (all points on one line or one spot);` +
-          ' every stroke will score as "No match."',
+          ' every stroke will score "No match." and be judged wrong',
       );
     }
   }
@@ -251,7 +251,14 @@ export class StrokeJudge {
     const share = frameShare(this.points, this.frame.polygon);
     Log.log("当前正确比率", share);
     Log.log("score", result.Name, result.Score);
-    const verdict = judgeVerdict(result.Score, share);
+    // no distance could be had (a stroke on one line or spot, or such a template): a score of 0
+    // would pass as a low score, but nothing was matched
+    const compared = result.Name !== NO_MATCH;
+    if (!compared)
+      Log.warn(
+        `level ${level}: the stroke could not be compared with the template (${NO_MATCH}); judged wrong`,
+      );
+    const verdict = compared ? judgeVerdict(result.Score, share) : "wrong";
     if (verdict === "right") Log.log("答案正确");
     else if (share <= FRAME_SHARE) Log.log("答案错误");
     return { verdict, score: result.Score, name: result.Name, share, count: judged };

@@ -92,6 +92,8 @@ export class GameLoop extends Component {
 
   /** Bumped at every level load: delayed steps of an older level stop there. */
   private loadToken = 0;
+  /** Bumped whenever the guide stops: its clip load and its pending replay stop there. */
+  private guideRun = 0;
   private guideHandler: ((type: string, state: { clip: AnimationClip }) => void) | null = null;
   private listPattern: Node | null = null;
 
@@ -173,7 +175,7 @@ export class GameLoop extends Component {
     if (manager) manager.gameStatus = GameStatus.over;
     PlatStatMgr.api.levelEndSuc(LevelStatPos.levelSuc, level);
     // a guide still playing would paint over the reveal, and its end would put back the initial picture
-    this.detachGuide();
+    this.stopGuide();
     this.levelAnimation()?.stop();
     if (this.LevelBg) this.LevelBg.node.active = false;
     if (this.AniNode) this.AniNode.active = false;
@@ -188,6 +190,13 @@ export class GameLoop extends Component {
   onNextLevel(): void {
     const data = DataManager.instance.getPlayerData();
     const count = this.rows().length;
+    if (count > 0 && data.MaxLevel > count) {
+      // The pointer lies past a file cut short: what was played stood in for it. Moving on
+      // from there would count every level as passed and save level 1 over the progress.
+      Log.error(`关卡进度 ${data.MaxLevel} 超出关卡文件的 ${count} 关, 进度保留, 再玩最后一关`);
+      this.loadLevel();
+      return;
+    }
     let n = data.MaxLevel + 1;
     if (n > count) data.isSucAlllevel = true;
     if (data.isSucAlllevel) n = this.takeSkipped(count);
@@ -206,8 +215,12 @@ export class GameLoop extends Component {
     this.scheduleOnce(() => this.onCheckGetItem(1), 0);
   }
 
-  /** The level picture becomes the full-hint picture. */
+  /**
+   * The level picture becomes the full-hint picture. The guide of levels 1 and 2 plays on the
+   * same sprite and would paint over it at once, so it stops for good first.
+   */
   onHintEvent(): void {
+    this.stopGuide();
     this.setLevelPicture(hintPicture(GlobleDF.CurLevelId));
   }
 
@@ -347,18 +360,20 @@ export class GameLoop extends Component {
       this.GuideTxt.node.active = true;
       this.GuideTxt.string = this.guidearr[n - 1] ?? "";
     }
+    const run = this.guideRun;
+    const live = () => token === this.loadToken && run === this.guideRun;
     this.manager()?.getGuideAniClip(n, (clip) => {
-      if (token !== this.loadToken || !this.isValid) return;
+      if (!live() || !this.isValid) return;
       const anim = this.levelAnimation();
       if (!anim) return;
       anim.addClip(clip);
       this.detachGuide();
       this.guideHandler = (_type, state) => {
-        if (state?.clip !== clip || token !== this.loadToken) return;
+        if (state?.clip !== clip || !live()) return;
         this.setLevelPicture(initialPicture(GlobleDF.CurLevelId));
         this.scheduleOnce(() => {
           const status = this.manager()?.gameStatus;
-          if (token !== this.loadToken || status !== GameStatus.start) return;
+          if (!live() || status !== GameStatus.start) return;
           if (GlobleDF.CurLevelId !== n || !anim.isValid) return;
           anim.play(clip.name);
         }, GUIDE_REPLAY_DELAY);
@@ -366,6 +381,15 @@ export class GameLoop extends Component {
       anim.on("finished", this.guideHandler, this);
       anim.play(clip.name);
     });
+  }
+
+  /** Stops the guide for the rest of the level: its clip, its end handler and any replay due. */
+  private stopGuide(): void {
+    this.guideRun++;
+    if (!this.guideHandler) return;
+    // detached first: a stopped clip reports its end, which would put back the initial picture
+    this.detachGuide();
+    this.levelAnimation()?.stop();
   }
 
   private detachGuide(): void {
@@ -389,20 +413,25 @@ export class GameLoop extends Component {
     return 1;
   }
 
-  /** The player's pointer, brought inside the level file's rows. */
+  /**
+   * The level to play: the player's pointer, brought inside the level file's rows. A pointer
+   * past the file (a file cut short by a bad row) plays the file's last level but stays saved
+   * as it is, so a mended file resumes there; it changes only when the player moves on.
+   */
   private currentLevel(): number {
     const data = DataManager.instance.getPlayerData();
     const count = this.rows().length;
-    let n = data.MaxLevel;
+    const n = data.MaxLevel;
     if (!Number.isInteger(n) || n < 1) {
       Log.error(`关卡进度 ${String(n)} 无效, 从第 1 关开始`);
-      n = 1;
-    } else if (count > 0 && n > count) {
-      Log.error(`关卡进度 ${n} 超出关卡文件的 ${count} 关, 改为最后一关`);
-      n = count;
-    } else return n;
-    data.MaxLevel = n;
-    DataManager.instance.savePlayerData();
+      data.MaxLevel = 1;
+      DataManager.instance.savePlayerData();
+      return 1;
+    }
+    if (count > 0 && n > count) {
+      Log.error(`关卡进度 ${n} 超出关卡文件的 ${count} 关, 先玩最后一关, 进度保留`);
+      return count;
+    }
     return n;
   }
 

@@ -4,6 +4,7 @@ import {
   director,
   Log,
   type Node,
+  Prefab,
   type ProgressBar,
   resources,
   type Sprite,
@@ -193,9 +194,10 @@ export class Loading extends LoadingBase {
   }
 
   /**
-   * Queues each path of the list as a folder load; the answer for the last path ends the
-   * preload. The views open later, so their loads wait until the target screen is up: the
-   * bar waits for what that screen shows (the target scene's preload), not for them.
+   * Loads each path of the list: a prefab path as that one prefab (with its pictures), any
+   * other path as a folder. The answer for the last path ends the preload. The views open
+   * later, so their loads are queued until the target screen is up and the path answers as
+   * it is queued: the bar waits for what that screen shows (the target scene's preload).
    */
   private preloadViews(list: readonly string[]): void {
     const finish = (reported: number) => {
@@ -209,7 +211,8 @@ export class Loading extends LoadingBase {
       return;
     }
     list.forEach((path, index) => {
-      resources.later.loadDir(path);
+      if (resources.exists(path, Prefab)) resources.later.load(path, Prefab);
+      else resources.later.loadDir(path);
       finish(index + 1);
     });
   }

@@ -28,7 +28,8 @@ import { EventComponent } from "../event/EventComponent.ts";
 import { Loading } from "../launch/Loading.ts";
 import { SoundClipType } from "../sound/SoundClipType.ts";
 import { SoundManager } from "../sound/SoundManager.ts";
-import { RecordStateName, SETTLE_SHARE, ViewLinks } from "./ViewLinks.ts";
+import { RecordState } from "./RecordState.ts";
+import { SETTLE_SHARE, ViewLinks } from "./ViewLinks.ts";
 
 export const RESULT_BANNER_POS = "提示页面";
 export const LUCK_RED = "redenvelope/view/LuckUnopened";
@@ -74,7 +75,7 @@ export class AccountView extends Component {
     if (!QLXSDK.platform.isTT()) return;
     ViewLinks.modules.showBanner(RESULT_BANNER_POS);
     // a hand recording in progress keeps running; the level's automatic clip ends here
-    if (ViewLinks.recorder.state !== RecordStateName.HAND_START) ViewLinks.modules.stopAutoRecord();
+    if (ViewLinks.recorder.state !== RecordState.HAND_START) ViewLinks.modules.stopAutoRecord();
   }
 
   onDisable(): void {
@@ -218,7 +219,7 @@ export class AccountView extends Component {
     const recorder = ViewLinks.recorder;
     const view = recorder.view;
     if (view) view.isClickShareRecord = true;
-    if (recorder.state === RecordStateName.HAND_START) recorder.stopHandRecord();
+    if (recorder.state === RecordState.HAND_START) recorder.stopHandRecord();
     if (view) view.shareClick(SETTLE_SHARE);
     else Log.warn("录屏界面不存在, 无法分享录屏");
   }

@@ -263,7 +263,11 @@ export class CanvasView extends Component {
     }
     // the video was watched: the item is the player's even if the chooser went meanwhile
     manager.onUnlockItem(this.OpenType, this.curItemId);
-    if (!this.isValid) return;
+    if (!this.isValid) {
+      // the unlock also selected the item: the game scene shows it now, not at the next level
+      if (GlobleDF.curSceneName === SceneName.game) manager.gameLoop?.onUpdateBrush();
+      return;
+    }
     TipHelp.showTip(UNLOCKED_TEXT);
     this.onClickItem(this.curItemId);
     this.onRenderScroll();

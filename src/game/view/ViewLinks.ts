@@ -9,6 +9,7 @@ import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { localStorage } from "../../engine/storage/localStorage.ts";
 import { GameHooks } from "../core/GameHooks.ts";
+import { RecordState } from "./RecordState.ts";
 
 /** The common-module calls of the screens. */
 export interface ScreenModules {
@@ -40,11 +41,11 @@ export interface RedEnvelopeStore {
   setGoToGameCallback(callback: () => void): void;
 }
 
-/** Recording states as the recorder names them (values are its log labels). */
-export const RecordStateName = {
-  DEFAULT: "【默认】",
-  HAND_START: "【手工开始】",
-} as const;
+/** Pieces of the red-envelope package inside the game's own views. */
+export interface RedViewParts {
+  /** Makes `item` and copies of it fall under `parent` for as long as the parent lives. */
+  fallingEnvelopes(parent: Node, item: Node): void;
+}
 
 /** Statistics position of a clip shared from the result screen. */
 export const SETTLE_SHARE = "结算页-主动分享";
@@ -86,8 +87,13 @@ const idleRed: RedEnvelopeStore = {
   setGoToGameCallback: () => {},
 };
 
+/** Without the package the envelope stays where the layout puts it. */
+const idleRedParts: RedViewParts = {
+  fallingEnvelopes: () => {},
+};
+
 const idleRecorder: RecorderLink = {
-  state: RecordStateName.DEFAULT,
+  state: RecordState.DEFAULT,
   stopHandRecord: () => {},
   view: null,
 };
@@ -102,6 +108,7 @@ const storedSignNum: DailyClockLink = {
 
 let modules: ScreenModules = idleModules;
 let red: RedEnvelopeStore = idleRed;
+let redParts: RedViewParts = idleRedParts;
 let recorder: RecorderLink = idleRecorder;
 let daily: DailyClockLink = storedSignNum;
 
@@ -111,6 +118,9 @@ export const ViewLinks = {
   },
   get red(): RedEnvelopeStore {
     return red;
+  },
+  get redParts(): RedViewParts {
+    return redParts;
   },
   get recorder(): RecorderLink {
     return recorder;
@@ -122,11 +132,13 @@ export const ViewLinks = {
   use(links: {
     modules?: Partial<ScreenModules>;
     red?: RedEnvelopeStore;
+    redParts?: RedViewParts;
     recorder?: RecorderLink;
     daily?: DailyClockLink;
   }): void {
     if (links.modules) modules = { ...modules, ...links.modules };
     if (links.red) red = links.red;
+    if (links.redParts) redParts = links.redParts;
     if (links.recorder) recorder = links.recorder;
     if (links.daily) daily = links.daily;
   },
@@ -134,6 +146,7 @@ export const ViewLinks = {
   reset(): void {
     modules = idleModules;
     red = idleRed;
+    redParts = idleRedParts;
     recorder = idleRecorder;
     daily = storedSignNum;
     warned.clear();

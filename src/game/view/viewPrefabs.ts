@@ -35,6 +35,7 @@ import { CanvasView } from "./CanvasView.ts";
 import { GetItemView } from "./GetItemView.ts";
 import { HelpView } from "./HelpView.ts";
 import { HintView } from "./HintView.ts";
+import { ViewLinks } from "./ViewLinks.ts";
 
 export const VIEW_FOLDER = "prefab/view/";
 export const TITLE_PICTURES = ["ui/title_canvas", "ui/title_brush"];
@@ -148,16 +149,11 @@ export function buildAccountView(): Node {
   const left = node(root, "LeftBtn", { x: -150, y: -340, w: 250, h: 100 });
   view.LeftBtn = left;
   view.ShareGameBtn = button(left, "ShareGameBtn", "ui/btn_yellow", { w: 250, h: 100 }, "分享", 36);
-  // the falling envelopes over the share button (QQ)
+  // the falling envelopes over the share button (shown on QQ only)
   const redAni = node(view.ShareGameBtn, "red_Ani", { y: 70, active: false });
-  for (const [x, y] of [
-    [-70, 0],
-    [0, 18],
-    [70, 0],
-  ]) {
-    const envelope = node(redAni, "envelope", { x, y, scale: 0.5 });
-    picture(envelope, "ui/icon_redenvelope");
-  }
+  const envelope = node(redAni, "item", { scale: 0.5 });
+  picture(envelope, "ui/icon_redenvelope");
+  ViewLinks.redParts.fallingEnvelopes(redAni, envelope);
   view.RecordBtn = button(
     left,
     "RecordBtn",

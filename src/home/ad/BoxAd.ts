@@ -2,6 +2,7 @@
 import { Log } from "../../engine/core/Log.ts";
 import { Config } from "../../game/config/Config.ts";
 import { QLXSDK } from "../../sdk/QLXSDK.ts";
+import { settingsSection, TT_APP_ID } from "../../settings/deploymentSettings.ts";
 
 export const BOX_UNSUPPORTED_TEXT = "该功能暂不支持，请稍后重试";
 
@@ -12,8 +13,6 @@ export interface TTMoreGame {
   extraData: Record<string, unknown>;
 }
 
-/** A TT app id: "tt" and 16 lowercase hexadecimal digits. */
-const TT_APP_ID = /^tt[0-9a-f]{16}$/;
 const TT_QUERY = "foo=bar&baz=qux";
 
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
@@ -51,3 +50,7 @@ export class BoxAd {
     });
   }
 }
+
+// the deployment's TT more-games list
+const ttAppIds = settingsSection("BoxAd").ttAppIds;
+if (ttAppIds !== undefined) BoxAd.useTTAppIds(typeof ttAppIds === "string" ? [ttAppIds] : ttAppIds);

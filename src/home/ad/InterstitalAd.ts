@@ -76,7 +76,9 @@ export class InterstitalAd {
 
   /**
    * Whether more whole seconds than the host's interval have gone by since the last show.
-   * A host whose interval is missing from the record, or not a number, never passes.
+   * A host whose interval is missing from the record, or not a number, never passes. A last
+   * show stored later than now (the device clock was set back) counts as now, and is stored
+   * so, or it would hold the interstitial back until the clock reached it again.
    */
   static get isPassTime(): boolean {
     const key = HOST_INTERVAL[QLXSDK.platform.type] ?? "NONO_Interval";
@@ -85,8 +87,14 @@ export class InterstitalAd {
       Log.warn(`InterstitalAd: ${key} 不是数字, 不展示插屏`, interval);
       return false;
     }
-    const last = GameAPI.LocalStorageAPI.getNumber(InterstitalAd._lastShowTimeKey, 0);
-    return Math.floor((Date.now() - last) / 1000) > interval;
+    const now = Date.now();
+    let last = GameAPI.LocalStorageAPI.getNumber(InterstitalAd._lastShowTimeKey, 0);
+    if (last > now) {
+      Log.warn("InterstitalAd: 上次插屏时间晚于现在, 按现在计", last);
+      GameAPI.LocalStorageAPI.setNumber(InterstitalAd._lastShowTimeKey, now);
+      last = now;
+    }
+    return Math.floor((now - last) / 1000) > interval;
   }
 
   static showInterstial(): void {

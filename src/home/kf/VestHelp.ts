@@ -1,4 +1,5 @@
 /** The identity of the app id the game runs under. */
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
 import { VestData, type VestIdentity } from "./VestData.ts";
 
 /** The default identity, then one member per listed identity, named by its app id. */
@@ -35,3 +36,6 @@ export class VestHelp {
     return found;
   }
 }
+
+// the identity this deployment runs under
+applySettingsSection(VestHelp, "VestHelp");

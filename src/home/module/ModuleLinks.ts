@@ -5,6 +5,7 @@
  * does nothing.
  */
 import { Log } from "../../engine/core/Log.ts";
+import { RecordState } from "../../game/view/RecordState.ts";
 
 export interface LoginModule {
   showLogin(): void;
@@ -24,16 +25,7 @@ export interface BoxModule {
   showBox(): void;
 }
 
-/** The states of screen recording; the values are log labels. */
-export enum RecordState {
-  DEFAULT = "【默认】",
-  HAND = "【手工默认】",
-  HAND_START = "【手工开始】",
-  HAND_STOP = "【手工停止】",
-  AUTO = "【自动默认】",
-  AUTO_START = "【自动开始】",
-  AUTO_STOP = "【自动停止】",
-}
+export { RecordState };
 
 export interface RecordModule {
   startHandRecord(forPower?: boolean): void;

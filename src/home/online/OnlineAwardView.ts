@@ -90,7 +90,7 @@ export class OnlineAwardView extends Component {
     });
   }
 
-  /** Claims every reached award not yet taken. */
+  /** Claims every reached award not yet taken, up to and including the first envelope award. */
   onGetAward(): void {
     const data = DataManager.instance;
     const rows = data.OnlineAwardConfigTable ?? [];
@@ -109,12 +109,15 @@ export class OnlineAwardView extends Component {
       if (row.AwardType === AWARD_POWER) {
         addPower(row.AwardNum);
         sum += row.AwardNum;
-      } else if (redFallsBack()) {
-        addPower(ONLINE_FALLBACK_POWER);
-        sum += ONLINE_FALLBACK_POWER;
-        // one fallen-back envelope per claim; later ones wait for the next
+      } else {
+        if (redFallsBack()) {
+          addPower(ONLINE_FALLBACK_POWER);
+          sum += ONLINE_FALLBACK_POWER;
+        } else showSuperRedLater();
+        // One envelope award per claim: the store shows one envelope at a time, so a second
+        // one asked for at once would be lost. Later ones wait for the next claim.
         break;
-      } else showSuperRedLater();
+      }
     }
     if (taken === 0) {
       Log.warn("没有可领取的在线奖励");

@@ -221,6 +221,13 @@ export class PowerCfg {
     answer(cb, true, NO_CREDIT_TEXT, 0);
   }
 
+  /** The ways whose credit gives nothing: the result dialog offers them no amount and no video. */
+  static creditsNothing(strategy: PowerStrategy): boolean {
+    return (
+      strategy === PowerStrategy.Kf || strategy === PowerStrategy.Pubn || strategy === PowerStrategy.Record
+    );
+  }
+
   /** Marks a message or recording way as taken; other ways have no mark. */
   static takeWay(strategy: PowerStrategy): void {
     if (strategy === PowerStrategy.Kf) PowerCfg.setTodayDayKey(PowerCfg.KEY_KF);

@@ -155,18 +155,20 @@ export class PowerHelp {
     const data = PowerData.powerData;
     const done = PowerHelp.creditDone;
     const times = (triple: boolean) => (triple ? TRIPLE : 1);
+    // a way that credits nothing is offered no amount (and so no video for it)
+    const shown = PowerCfg.creditsNothing(strategy) ? 0 : data.videoPw;
     switch (strategy) {
       case PowerStrategy.Video:
         ui.init(data.videoPw, strategy, (t) => PowerCfg.addVideoPw(done, times(t)));
         return;
       case PowerStrategy.Kf:
-        ui.init(data.videoPw, strategy, (t) => PowerCfg.addkfPw(done, times(t)));
+        ui.init(shown, strategy, (t) => PowerCfg.addkfPw(done, times(t)));
         return;
       case PowerStrategy.Pubn:
-        ui.init(data.videoPw, strategy, (t) => PowerCfg.addPubnPw(done, times(t)));
+        ui.init(shown, strategy, (t) => PowerCfg.addPubnPw(done, times(t)));
         return;
       case PowerStrategy.Record:
-        ui.init(data.videoPw, strategy, (t) => PowerCfg.addRecordPw(done, times(t)));
+        ui.init(shown, strategy, (t) => PowerCfg.addRecordPw(done, times(t)));
         return;
       case PowerStrategy.Share:
         ui.init(data.daySharePw, strategy, (t) => PowerCfg.addSharePw(done, times(t)));
@@ -200,9 +202,8 @@ export class PowerHelp {
     }
     dlg.active = true;
     liftTip();
-    ui.init(PowerData.powerData.videoPw, PowerStrategy.Record, (t) =>
-      PowerCfg.addRecordPw(PowerHelp.creditDone, t ? TRIPLE : 1),
-    );
+    const amount = PowerCfg.creditsNothing(PowerStrategy.Record) ? 0 : PowerData.powerData.videoPw;
+    ui.init(amount, PowerStrategy.Record, (t) => PowerCfg.addRecordPw(PowerHelp.creditDone, t ? TRIPLE : 1));
   }
 
   /** Forgets every kept node and load (a new scene, or tests). */

@@ -25,6 +25,8 @@ export class PowerRltUI extends Component {
   static instance: PowerRltUI | null = null;
 
   pwLabel: Label | null = null;
+  /** The `Power` panel holding the amount. */
+  pwPanel: Node | null = null;
   btnGet: Node | null = null;
   btnVideo: Node | null = null;
   txt: Node | null = null;
@@ -33,6 +35,8 @@ export class PowerRltUI extends Component {
   /** Bumped by every opening; a reward belongs to the opening that offered it. */
   private opening = 0;
   private taken = true;
+  /** Whether the current opening has an amount to give. */
+  private pays = true;
 
   onLoad(): void {
     this.findNodes();
@@ -59,13 +63,16 @@ export class PowerRltUI extends Component {
     this.action = typeof action === "function" ? action : null;
     this.opening++;
     this.taken = false;
-    const ready = Config.isVideoReady;
-    if (this.btnVideo) this.btnVideo.active = ready;
-    if (this.txt) this.txt.active = ready;
-    if (this.btnGet) this.btnGet.active = !ready;
-    const factor = ready ? TRIPLE : 1;
+    // Nothing to give (a way that credits nothing): no amount, and no video to watch for it.
+    this.pays = Number.isFinite(amount) && amount > 0;
+    const triple = this.pays && Config.isVideoReady;
+    if (this.btnVideo) this.btnVideo.active = triple;
+    if (this.txt) this.txt.active = triple;
+    if (this.btnGet) this.btnGet.active = !triple;
+    if (this.pwPanel) this.pwPanel.active = this.pays;
+    const factor = triple ? TRIPLE : 1;
     Log.log("pw", amount, factor, amount * factor);
-    if (this.pwLabel?.isValid) this.pwLabel.string = `X${amount * factor}`;
+    if (this.pwLabel?.isValid) this.pwLabel.string = this.pays ? `X${amount * factor}` : "";
     this.listen();
   }
 
@@ -85,7 +92,8 @@ export class PowerRltUI extends Component {
 
   private findNodes(): void {
     const n = this.node;
-    this.pwLabel = n.getChildByName("Power")?.getChildByName("Pw")?.getComponent(Label) ?? null;
+    this.pwPanel = n.getChildByName("Power");
+    this.pwLabel = this.pwPanel?.getChildByName("Pw")?.getComponent(Label) ?? null;
     this.btnGet = n.getChildByName("BtnGet");
     this.btnVideo = n.getChildByName("BtnVideo");
     this.txt = n.getChildByName("Txt");
@@ -108,7 +116,7 @@ export class PowerRltUI extends Component {
   }
 
   private takeTriple(): void {
-    if (this.taken) return;
+    if (this.taken || !this.pays) return;
     if (!Config.isVideoReady) {
       showHomeTip(VIDEO_NOT_READY_TEXT);
       return;

@@ -99,9 +99,19 @@ export class AdManager {
   _onMoreGamesNavigateCallback: ((res?: unknown) => void) | undefined = undefined;
   _ttMoreGamesButton: HostObject | undefined = undefined;
 
+  /** Built while no host was recognised: built again, once, when one is. */
+  private _withoutHost = false;
+  /** The status listeners, kept so that a rebuilt video hears of them too. */
+  private readonly _statusListeners: RewardVideoStatusListener[] = [];
+
   static get instance(): AdManager {
-    AdManager._instance ??= new AdManager();
-    return AdManager._instance;
+    const made = AdManager._instance;
+    if (!made) {
+      AdManager._instance = new AdManager();
+      return AdManager._instance;
+    }
+    if (made._withoutHost && PlatformManager.api.type !== PlatformEnum.NONE) made._rebuild();
+    return made;
   }
 
   /** Made once per run through `instance`; tests make their own on a staged host. */
@@ -112,6 +122,12 @@ export class AdManager {
     this._video = new NoneVideo();
     this._interstitial = new NoneInterstitial();
     this._native = new NoneNative();
+    this._build();
+  }
+
+  /** Fills the slots and the boxes for the host the platform manager gives now. */
+  private _build(): void {
+    this._withoutHost = this._platform().type === PlatformEnum.NONE;
     this._createAdAdapter();
 
     const platform = this._platform();
@@ -136,6 +152,24 @@ export class AdManager {
       platform.onMoreGamesNavigate((res?: unknown) =>
         QLXCallback.invoke("MoreGames.onNavigate", this._onMoreGamesNavigateCallback, res),
       );
+    }
+  }
+
+  /**
+   * The run started before its host was recognised, so every slot holds its stand-by: the
+   * host's implementations are made now, and the status listeners move to the new video
+   * (told of its status when it differs from the stand-by's).
+   */
+  private _rebuild(): void {
+    QLXLogUtils.log(`AdManager: 平台 ${PlatformEnum[this._platform().type]} 已识别, 重新创建广告实现`);
+    const before = this.rewardVideoStatus;
+    this._build();
+    for (const listener of this._statusListeners) this._video.onRewardVideoSatausChange(listener);
+    const now = this.rewardVideoStatus;
+    if (now !== undefined && now !== before) {
+      for (const listener of [...this._statusListeners]) {
+        QLXCallback.invoke("onRewardVideoSatausChange", listener, now);
+      }
     }
   }
 
@@ -276,6 +310,9 @@ export class AdManager {
   }
 
   onRewardVideoSatausChange(listener: RewardVideoStatusListener): void {
+    if (typeof listener === "function" && !this._statusListeners.includes(listener)) {
+      this._statusListeners.push(listener);
+    }
     this._video.onRewardVideoSatausChange(listener);
   }
 

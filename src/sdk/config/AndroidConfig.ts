@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /**
  * Settings of the Android app build. Nothing in the game reads them: the shell keeps its own
  * ad configuration; they stay here so the build's ids live in one place.
@@ -14,3 +16,5 @@ export class AndroidConfig {
   static bannerIds: string[] = [""];
   static interstitialId = "";
 }
+
+applySettingsSection(AndroidConfig, "AndroidConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the Baidu mini-game build; the ids come with the game's Baidu registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class BaiduConfig {
@@ -9,3 +11,5 @@ export class BaiduConfig {
   /** Only the first is used. */
   static bannerIds: string[] = [""];
 }
+
+applySettingsSection(BaiduConfig, "BaiduConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the Cocos Play game-centre build; the ids come with the game's registration there. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class CocosConfig {
@@ -9,3 +11,5 @@ export class CocosConfig {
   static bannerIds: string[] = [""];
   static interstitialId = "";
 }
+
+applySettingsSection(CocosConfig, "CocosConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the Kuaishou mini-game build; the ids come with the game's Kuaishou registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class KwaiConfig {
@@ -5,3 +7,5 @@ export class KwaiConfig {
   static appId = "";
   static rewardVideoId = "";
 }
+
+applySettingsSection(KwaiConfig, "KwaiConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the Meizu quick-game build; the ids come with the game's Meizu registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class MeizuConfig {
@@ -9,3 +11,5 @@ export class MeizuConfig {
   static bannerIds: string[] = [""];
   static interstitialId = "";
 }
+
+applySettingsSection(MeizuConfig, "MeizuConfig");

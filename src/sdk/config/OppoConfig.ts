@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the OPPO quick-game build; the ids come with the game's OPPO registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class OppoConfig {
@@ -11,3 +13,5 @@ export class OppoConfig {
   static interstitialId = "";
   static nativeId = "";
 }
+
+applySettingsSection(OppoConfig, "OppoConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the QQ mini-game build; the ids come with the game's QQ registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class QQConfig {
@@ -15,3 +17,5 @@ export class QQConfig {
   /** Kept with the registration; nothing reads it. */
   static jimuid = "";
 }
+
+applySettingsSection(QQConfig, "QQConfig");

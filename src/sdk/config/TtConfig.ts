@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the TT mini-game build; the ids come with the game's TT registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class TtConfig {
@@ -10,3 +12,5 @@ export class TtConfig {
   static bannerIds: string[] = [""];
   static interstitialId = "";
 }
+
+applySettingsSection(TtConfig, "TtConfig");

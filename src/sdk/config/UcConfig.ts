@@ -1,5 +1,9 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the UC H5 build; the values belong to the deployment. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class UcConfig {
   static appId = "";
 }
+
+applySettingsSection(UcConfig, "UcConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /**
  * Settings of the vivo quick-game build; the ids come with the game's vivo registration.
  * The runtime calls an ad-unit id a position id.
@@ -11,3 +13,5 @@ export class VivoConfig {
   static interstitialId = "";
   static nativeId = "";
 }
+
+applySettingsSection(VivoConfig, "VivoConfig");

@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the WeChat mini-game build; the ids come with the game's WeChat registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class WeChatConfig {
@@ -15,3 +17,5 @@ export class WeChatConfig {
   /** Kept with the registration; nothing reads it. */
   static gridBanner = "";
 }
+
+applySettingsSection(WeChatConfig, "WeChatConfig");

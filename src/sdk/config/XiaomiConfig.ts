@@ -1,3 +1,5 @@
+import { applySettingsSection } from "../../settings/deploymentSettings.ts";
+
 /** Settings of the Xiaomi quick-game build; the ids come with the game's Xiaomi registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as static members of one named class
 export class XiaomiConfig {
@@ -5,3 +7,5 @@ export class XiaomiConfig {
   static rewardVideoId = "";
   static interstitialId = "";
 }
+
+applySettingsSection(XiaomiConfig, "XiaomiConfig");

@@ -6,7 +6,8 @@ import { PlatformEnum } from "./PlatformEnum.ts";
 /** Which page globals pick which adapter when the engine reports a browser. */
 function chooseBrowserHost(probe: HostProbe): PlatformEnum {
   if (isPresent(probe, "qttGame")) return PlatformEnum.QTT;
-  if (probe.browserType() === BrowserType.UC) return PlatformEnum.UC;
+  // only a UC page with the portal object is the UC host; plain UC-browser visitors go on
+  if (probe.browserType() === BrowserType.UC && isPresent(probe, "uc")) return PlatformEnum.UC;
   if (isPresent(probe, "kkH5sdk")) return PlatformEnum.KK;
   if (isPresent(probe, "sdkToNative")) return PlatformEnum.ZY;
   if (isPresent(probe, "h5api")) return PlatformEnum.P4399;

@@ -23,7 +23,11 @@ export interface ShareArgs {
   imgUrl?: string;
   data?: ShareData;
   success?: (res?: unknown) => void;
-  fail?: FailCallback;
+  /**
+   * A `QLXError`, or on the hosts that answer a share themselves the host's own record.
+   * (Method form, so a caller's `(err: QLXError) => void` still fits.)
+   */
+  fail?(err?: unknown): void;
 }
 
 export interface VideoShareArgs {

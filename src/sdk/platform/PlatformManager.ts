@@ -16,6 +16,8 @@ export class PlatformManager {
   private static probe: HostProbe = globalHostProbe();
   private static factories: AdapterFactories = platformFactories;
   private static missing = new Set<PlatformEnum>();
+  /** Host kinds whose adapter threw while being built: not built again, each warned once. */
+  private static failed = new Set<PlatformEnum>();
 
   static get api(): PlatformAdapter {
     if (PlatformManager._api.type === PlatformEnum.NONE) PlatformManager.init();
@@ -30,7 +32,7 @@ export class PlatformManager {
       QLXLogUtils.warn("平台识别异常:", e);
       return;
     }
-    if (kind === null) return;
+    if (kind === null || PlatformManager.failed.has(kind)) return;
     const factory = PlatformManager.factories[kind];
     if (!factory) {
       if (!PlatformManager.missing.has(kind)) {
@@ -43,6 +45,7 @@ export class PlatformManager {
       if (kind === PlatformEnum.KWAI) PlatformManager.probe.loadModule("kwaigame");
       PlatformManager._api = factory(PlatformManager.probe);
     } catch (e) {
+      PlatformManager.failed.add(kind);
       QLXLogUtils.warn(`平台 ${PlatformEnum[kind]} 适配器创建失败:`, e);
     }
   }
@@ -55,6 +58,7 @@ export class PlatformManager {
     PlatformManager.probe = probe;
     PlatformManager.factories = factories;
     PlatformManager.missing = new Set();
+    PlatformManager.failed = new Set();
     PlatformManager._api = new NonePlatform();
   }
 

@@ -1,4 +1,5 @@
 import type { FailCallback, ShareData } from "../platform/IPlatform.ts";
+import { firstAnswer } from "../platform/impl/HostValues.ts";
 import type { PlatformAdapter } from "../platform/PlatformAdapter.ts";
 import { PlatformManager } from "../platform/PlatformManager.ts";
 import { QLXCallback } from "../QLXCallback.ts";
@@ -73,12 +74,20 @@ export class ShareTools {
       this.browserShare(args);
       return;
     }
+    // one answer per share: a host that reports a share twice must not reward it twice
+    const answer = firstAnswer();
     platform.shareAppMessage({
       title: args.title,
       imgUrl: args.imgUrl,
       data: args.data,
-      success: () => QLXCallback.invoke("share", args.success, true),
-      fail: (err) => QLXCallback.invoke("share", args.fail, err),
+      // an adapter that says whether the share counted is taken at its word; one that
+      // hands over the host's record only answers success for a share that went out
+      success: (res?: unknown) =>
+        answer(() => QLXCallback.invoke("share", args.success, typeof res === "boolean" ? res : true)),
+      fail: (err?: unknown) =>
+        answer(() =>
+          QLXCallback.invoke("share", args.fail, err instanceof QLXError ? err : new QLXError(err)),
+        ),
     });
   }
 

@@ -13,7 +13,7 @@ import { LEVEL_COUNT, LEVELS } from "../../../tools/content/levels/catalog.ts";
 import { buildLevelFile } from "../../../tools/content/levels/generator.ts";
 import { Replayer } from "../../../tools/content/levels/replay.ts";
 import { gameModeOf } from "../../../tools/content/levels/tables.ts";
-import { touchStroke } from "../../../tools/content/levels/template.ts";
+import { toDrawing, touchStroke } from "../../../tools/content/levels/template.ts";
 
 const rows = buildLevelFile(LEVELS);
 let replayer: Replayer;
@@ -34,6 +34,42 @@ function shaky(level: number, seed: number): Pt[] {
   const desc = LEVELS[level - 1];
   if (!desc) throw new Error(`no level ${level}`);
   return touchStroke(desc.part, () => 4 + rnd() * 16).map(([x, y]) => [x + rnd() * 8 - 4, y + rnd() * 8 - 4]);
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * A stroke as people draw it: uneven finger speed (moves 4 to 20 px apart), a slow wobble of
+ * 2 to 4 px on each axis (one sway every 100 to 300 px), a small overshoot or hook at both
+ * ends (the first and last touches land 2 to 20 px off the part's ends, in any direction),
+ * the whole part up to 5 % larger or smaller about its centre, and 1 px of touch noise.
+ */
+function human(level: number, seed: number): Pt[] {
+  const rnd = seededRandom(level * 7919 + seed * 104_729 + 1);
+  const between = (a: number, b: number) => a + (b - a) * rnd();
+  const desc = LEVELS[level - 1];
+  if (!desc) throw new Error(`no level ${level}`);
+  const part = desc.part;
+  const [x0, y0, x1, y1] = part.bounds();
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const k = 1 + between(-0.05, 0.05);
+  const sway = [0, 1].map(() => ({ a: between(2, 4), l: between(100, 300), ph: between(0, 2 * Math.PI) }));
+  const off = ({ p }: { p: Pt }): Pt => {
+    const len = between(2, 20);
+    const a = between(0, 360) * DEG;
+    return [p[0] + len * Math.cos(a), p[1] + len * Math.sin(a)];
+  };
+  const path: Pt[] = [off(part.at(0)), ...part.sample(() => between(4, 20)), off(part.at(1))];
+  let walked = 0;
+  return path.map((p, i) => {
+    const prev = path[i - 1];
+    if (prev) walked += Math.hypot(p[0] - prev[0], p[1] - prev[1]);
+    const [wx, wy] = sway.map((w) => w.a * Math.sin((2 * Math.PI * walked) / w.l + w.ph)) as [number, number];
+    const x = cx + (p[0] - cx) * k + wx + between(-1, 1);
+    const y = cy + (p[1] - cy) * k + wy + between(-1, 1);
+    return toDrawing([x, y]);
+  });
 }
 
 function straight(a: Pt, b: Pt, steps = 60): Pt[] {
@@ -109,12 +145,15 @@ describe("answers through the stroke check", () => {
     expect(refused.map((r) => r.levelId)).toEqual([]);
   });
 
-  it("accepts a shaky, uneven hand in at least 99 of 100 tries on every level", () => {
+  it.each([
+    ["a shaky, uneven hand", shaky],
+    ["a human hand", human],
+  ])("accepts %s in at least 99 of 100 tries on every level", (_hand, draw) => {
     const weak: string[] = [];
     for (const d of LEVELS) {
       let right = 0;
       for (let seed = 0; seed < 100; seed++)
-        if (replayer.play(d.id, shaky(d.id, seed)).verdict === "right") right++;
+        if (replayer.play(d.id, draw(d.id, seed)).verdict === "right") right++;
       if (right < 99) weak.push(`level ${d.id}: ${right}/100`);
     }
     expect(weak).toEqual([]);
@@ -146,6 +185,15 @@ describe("answers through the stroke check", () => {
         `line ${a} → ${b} accepted on ${accepted.map((d) => d.id)}`,
       ).toBeLessThanOrEqual(5);
     }
+  });
+
+  it("rejects a level line across the middle of the answer frame on every level", () => {
+    const accepted = rows.filter((row) => {
+      const [x1, y1, x2, y2] = row.frameRange.split(",").map(Number) as [number, number, number, number];
+      const y = (y1 + y2) / 2;
+      return replayer.play(row.levelId, straight([x1 + 10, y], [x2 - 10, y])).verdict === "right";
+    });
+    expect(accepted.map((r) => r.levelId)).toEqual([]);
   });
 
   it("rejects another level's part on most levels", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label.ts";
+import { EventTarget } from "../../../src/engine/core/EventTarget.ts";
 import { recordLogs } from "../../../src/engine/core/Log.ts";
 import { startHeadless } from "../../../src/engine/headless/headless.ts";
 import { Platform, sys } from "../../../src/engine/platform/Sys.ts";
@@ -10,10 +11,13 @@ import { TipHelp } from "../../../src/game/tip/TipHelp.ts";
 import { GameAPI } from "../../../src/libs/GameAPI.ts";
 import { AdManager, type RewardVideoArgs, RewardVideoStatus } from "../../../src/sdk/ad/AdManager.ts";
 import type { DialogArgs } from "../../../src/sdk/platform/IPlatform.ts";
+import { AndroidPlatform } from "../../../src/sdk/platform/impl/AndroidPlatform.ts";
+import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
 import { QLXError } from "../../../src/sdk/QLXError.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import { StatManager } from "../../../src/sdk/stat/StatManager.ts";
 import { type ShareToolArgs, ShareTools } from "../../../src/sdk/tool/ShareTools.ts";
+import { FakeAndroidBridge } from "../../fakes/hosts/FakeAndroidBridge.ts";
 
 let logs: ReturnType<typeof recordLogs>;
 let stats: { name: string; args: unknown[] }[];
@@ -161,5 +165,33 @@ describe("Config", () => {
     expect(action).not.toHaveBeenCalled();
     Config.shareForTip(action);
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the share for power on the Android shell", () => {
+  let shell: FakeAndroidBridge;
+  beforeEach(() => {
+    shell = new FakeAndroidBridge();
+    PlatformManager._api = new AndroidPlatform({
+      bridge: shell,
+      scope: shell.scope,
+      events: new EventTarget(),
+    });
+  });
+  afterEach(() => PlatformManager.reset());
+
+  it.each<[string, string[], number, number]>([
+    // label, what the shell reports after the one share, rewards, retry dialogs
+    ["shared", ["1"], 1, 0],
+    ["shared, reported again", ["1", "1"], 1, 0],
+    ["not shared, then shared twice", ["0", "1", "1"], 0, 0],
+    ["failed, then shared", ["2", "1"], 0, 1],
+  ])("%s: the reward follows the first answer alone", (_label, results, rewards, dialogs) => {
+    const action = vi.fn();
+    Config.shareForTip(action);
+    for (const r of results) shell.shareResult(r);
+    expect(shell.count("share")).toBe(1);
+    expect(action).toHaveBeenCalledTimes(rewards);
+    expect(shell.count("dialog")).toBe(dialogs);
   });
 });

@@ -219,3 +219,20 @@ describe("BaseUI", () => {
     expect([node.active, node.y]).toEqual([false, -2000]);
   });
 });
+
+describe("clip loading for the level flow", () => {
+  it.each([
+    ["level", (done: () => void) => manager.getLevelAniClip(999, done), "LevelAni_999"],
+    ["guide", (done: () => void) => manager.getGuideAniClip(999, done), "GuideAni_999"],
+    ["cache", () => manager.CacheAssets("image/Level_Image/Result_Ani/CacheAni_999"), "CacheAni_999"],
+  ])("a %s clip that fails to load is logged with its path and handed to nobody", (_, load, name) => {
+    let handed = false;
+    load(() => {
+      handed = true;
+    });
+    engine.advance(0.2);
+    expect(handed).toBe(false);
+    const path = `image/Level_Image/Result_Ani/${name}`;
+    expect(logs.texts("error").filter((t) => t.startsWith(`动画资源加载失败 ${path}`))).toHaveLength(1);
+  });
+});

@@ -202,21 +202,97 @@ describe("the player's record", () => {
     ["MaxLevel", "12"],
     ["MaxLevel", 2.5],
     ["isSucAlllevel", 1],
-    ["passLevelArr", [1, "2"]],
-    ["UnLockCanvasArr", [{ ItemId: 1, UnLock: "yes", IsOwn: true }]],
     ["taskGiftLock", { id: 1 }],
   ])(
-    "keeps the default of %s when its stored value %j is of the wrong kind, with a warning",
+    "keeps the default of %s when its stored value %j is of the wrong kind, with a warning, and the stored text as a backup",
     async (key, value) => {
       run = await launch();
-      run.storage.setItem("playerData", JSON.stringify({ [key]: value, gameTimes: 4 }));
-      const rec = run.DataManager.instance.getPlayerData() as unknown as Record<string, unknown>;
+      const text = JSON.stringify({ [key]: value, gameTimes: 4 });
+      run.storage.setItem("playerData", text);
+      const dm = run.DataManager.instance;
+      const rec = dm.getPlayerData() as unknown as Record<string, unknown>;
       const defaults = (await import("../../../src/game/data/PlayerData.ts")).PlayerData;
       expect(rec[key]).toEqual((new defaults() as unknown as Record<string, unknown>)[key]);
       expect(rec.gameTimes).toBe(4);
       expect(run.logs.texts("warn")).toEqual([`玩家存档字段类型错误, 使用默认值: ${key}`]);
+      expect(run.storage.getItem("playerData_unreadable")).toBeNull();
+      dm.savePlayerData();
+      expect(run.storage.getItem("playerData_unreadable")).toBe(text);
     },
   );
+
+  describe("a stored list with bad entries", () => {
+    const brush = (ItemId: number, UnLock: boolean, IsOwn: boolean) => ({ ItemId, UnLock, IsOwn });
+    // the default brushes: 1 usable, 2 to 4 reached, 5 to 10 neither
+    const defaultBrush = (id: number) => brush(id, id === 1, id <= 4);
+    const stored = (bad: Record<number, unknown>) =>
+      Array.from({ length: 10 }, (_, i) => (i in bad ? bad[i] : brush(i + 1, i < 5, i < 5)));
+    const expected = (mended: Record<number, unknown>) =>
+      Array.from({ length: 10 }, (_, i) => (i in mended ? mended[i] : brush(i + 1, i < 5, i < 5)));
+
+    it.each([
+      // bad entries by index, what they become, the warning
+      [{ 6: { ItemId: 7, UnLock: "yes", IsOwn: true } }, { 6: brush(7, false, true) }, "UnLockBrushArr[6]"],
+      [{ 6: null }, { 6: defaultBrush(7) }, "UnLockBrushArr[6]"],
+      [{ 6: { ItemId: "7", UnLock: true, IsOwn: true } }, { 6: brush(7, true, true) }, "UnLockBrushArr[6]"],
+      [
+        { 2: 5, 8: { IsOwn: true } },
+        { 2: defaultBrush(3), 8: brush(9, false, true) },
+        "UnLockBrushArr[2], UnLockBrushArr[8]",
+      ],
+    ])(
+      "%j keeps every good entry (brush 5's unlock too) and mends the bad ones",
+      async (bad, mended, where) => {
+        run = await launch();
+        const text = JSON.stringify({ MaxLevel: 9, UnLockBrushArr: stored(bad) });
+        run.storage.setItem("playerData", text);
+        const dm = run.DataManager.instance;
+        expect(dm.getPlayerData().UnLockBrushArr).toEqual(expected(mended));
+        expect(run.logs.texts("warn")).toEqual([`玩家存档列表项无效, 无效字段使用默认值: ${where}`]);
+        dm.unLockGiftId(1);
+        expect(saved(run).UnLockBrushArr[4]).toEqual(brush(5, true, true));
+        expect(run.storage.getItem("playerData_unreadable")).toBe(text);
+      },
+    );
+
+    it("drops what has no default, keeps the rest, and backs up once, never over an older backup", async () => {
+      run = await launch();
+      const text = JSON.stringify({
+        passLevelArr: [4, "9", 12],
+        UnLockCanvasArr: [brush(1, true, true), { ItemId: 40 }, 3, brush(2, true, true)],
+      });
+      run.storage.setItem("playerData", text);
+      run.storage.setItem("playerData_unreadable", "an older backup");
+      const dm = run.DataManager.instance;
+      const rec = dm.getPlayerData();
+      expect(rec.passLevelArr).toEqual([4, 12]);
+      // entry 2 has no id: the default of its place is canvas 3, not stored elsewhere
+      expect(rec.UnLockCanvasArr).toEqual([
+        brush(1, true, true),
+        brush(3, false, true),
+        brush(2, true, true),
+      ]);
+      expect(run.logs.texts("warn")).toEqual([
+        "玩家存档列表项无效, 无效字段使用默认值: UnLockCanvasArr[2]",
+        "玩家存档列表项无效, 已去掉: UnLockCanvasArr[1], passLevelArr[1]",
+      ]);
+      dm.savePlayerData();
+      rec.MaxLevel = 4;
+      dm.savePlayerData();
+      expect(run.storage.getItem("playerData_unreadable")).toBe("an older backup");
+      expect(run.storage.getItem("playerData_unreadable_2")).toBe(text);
+      expect(run.storage.getItem("playerData_unreadable_3")).toBeNull();
+      expect(saved(run)).toMatchObject({ MaxLevel: 4, passLevelArr: [4, 12] });
+    });
+
+    it("a record without faults writes no backup", async () => {
+      run = await launch();
+      run.storage.setItem("playerData", JSON.stringify({ UnLockBrushArr: stored({}) }));
+      run.DataManager.instance.savePlayerData();
+      expect(run.storage.keys()).toEqual(["playerData"]);
+      expect(run.logs.texts("warn")).toEqual([]);
+    });
+  });
 
   it.each(["{not json", "[1,2]", "42", '"text"'])(
     "keeps an unreadable stored record %j under the backup key, logs it and goes on from the defaults",

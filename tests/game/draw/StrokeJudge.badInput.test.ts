@@ -106,8 +106,13 @@ describe("StrokeJudge with bad input", () => {
       "not finite",
     ],
     ["50 equal points released on the drawing", stroke(0, Array<XY>(50).fill([20, 20])), "short", null],
-    // judged raw: no distance can be had, "No match." scores 0, which passes inside the frame
-    ["50 equal points released outside", stroke(0, Array<XY>(50).fill([20, 20]), "cancel"), "right", null],
+    // judged raw: no distance can be had, and what matched nothing is wrong
+    [
+      "50 equal points released outside",
+      stroke(0, Array<XY>(50).fill([20, 20]), "cancel"),
+      "wrong",
+      "No match.",
+    ],
     ["NaN positions amid the answer", stroke(0, withBad(Number.NaN)), "right", "not finite"],
     [
       "infinite positions amid the answer",

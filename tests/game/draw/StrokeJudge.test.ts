@@ -164,12 +164,19 @@ describe("StrokeJudge", () => {
     expect(logs.has("not finite")).toBe(true);
   });
 
-  it("a template that cannot be normalised scores as No match., which passes inside the frame", () => {
-    const { judge } = makeJudge([["line", "0,0,50,0,100,0"]]);
-    expect(logs.texts("error").join()).toContain("cannot be normalised");
-    const result = draw(judge, loop);
-    expect(result).toMatchObject({ verdict: "right", name: NO_MATCH, score: 0 });
-  });
+  it.each([
+    ["a level stroke", [["loop", text(loop)]], Array.from({ length: 30 }, (_, i): XY => [-90 + i * 6, 7])],
+    ["any stroke on a template on one line", [["line", "0,0,50,0,100,0"]], loop],
+  ] as [string, [string, string][], XY[]][])(
+    "%s inside the frame cannot be compared: a wrong stroke, logged",
+    (_label, rows, stroke) => {
+      const { judge } = makeJudge(rows);
+      const result = draw(judge, stroke);
+      expect(result).toMatchObject({ verdict: "wrong", name: NO_MATCH, score: 0 });
+      expect(result.share).toBeGreaterThan(0.8);
+      expect(logs.texts("warn").some((t) => t.includes(NO_MATCH))).toBe(true);
+    },
+  );
 
   it("gives no verdict, with an error, when the level has no usable template row", () => {
     const { judge, setLevel } = makeJudge([

@@ -8,7 +8,7 @@ import { Node } from "../../../src/engine/core/Node.ts";
 import { type HeadlessEngine, startHeadless } from "../../../src/engine/headless/headless.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { GameHooks } from "../../../src/game/core/GameHooks.ts";
-import { GameStatus } from "../../../src/game/core/GameManager.ts";
+import { GameManager, GameStatus } from "../../../src/game/core/GameManager.ts";
 import { UIManager } from "../../../src/game/core/UIManager.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
 import { StatManager } from "../../../src/sdk/stat/StatManager.ts";
@@ -212,15 +212,42 @@ describe("onNextLevel", () => {
 });
 
 describe("the level pointer", () => {
-  it.each([
-    [120, 40, "超出关卡文件的 40 关"],
-    [0, 1, "无效"],
-  ])("a saved pointer of %i plays level %i, saved, with a log", (stored, expected, text) => {
-    play(stored);
-    expect(GlobleDF.CurLevelId).toBe(expected);
-    expect(DataManager.instance.getPlayerData().MaxLevel).toBe(expected);
-    expect(savedPointer()).toBe(expected);
-    expect(logs.texts("error").some((t) => t.includes(text))).toBe(true);
+  it("a saved 0 plays level 1, saved, with a log", () => {
+    play(0);
+    expect(GlobleDF.CurLevelId).toBe(1);
+    expect(DataManager.instance.getPlayerData().MaxLevel).toBe(1);
+    expect(savedPointer()).toBe(1);
+    expect(logs.texts("error").some((t) => t.includes("无效"))).toBe(true);
+  });
+
+  it("a saved level past a cut level file plays the file's last level and keeps the saved one for the mended file", () => {
+    resetPlayer({ MaxLevel: 80 });
+    DataManager.instance.savePlayerData();
+    GlobleDF.CountLevelData = loopRows(60);
+    let s = runPlayScene();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(60);
+    expect(logs.texts("error").some((t) => t.includes("超出关卡文件的 60 关"))).toBe(true);
+    expect(savedPointer()).toBe(80);
+    // anything else saved meanwhile keeps it too
+    DataManager.instance.unLockLineId(1);
+    expect(savedPointer()).toBe(80);
+    // and passing the stand-in level neither counts every level as passed nor saves level 1
+    s.loop.onNextLevel();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(60);
+    expect(savedPointer()).toBe(80);
+    expect(DataManager.instance.getPlayerData().isSucAlllevel).toBe(false);
+
+    // the next start, with the file whole again
+    const stored = JSON.parse(engine.storage.getItem("playerData") ?? "{}");
+    engine = startHeadless();
+    resetPlayer(stored);
+    GlobleDF.CountLevelData = loopRows(100);
+    s = runPlayScene();
+    engine.advance(0.5);
+    expect(GlobleDF.CurLevelId).toBe(80);
+    expect(s.loop.LevelTxt?.string).toBe("80");
   });
 
   it("a pointer inside the file is played as it is and not rewritten", () => {
@@ -249,6 +276,53 @@ describe("level set-up", () => {
     s = play(3);
     expect(s.loop.GuideTxt?.node.active).toBe(false);
     expect(framePath(s)).toBe("image/Level_Image/Initial_Icon/Level_3");
+  });
+
+  it.each([
+    // level, seconds from the level's start to the purchase
+    [1, 0.5], // the guide clip is playing
+    [1, 2], // the clip has ended, its replay is due
+    [2, 0.5],
+    [2, 3.9], // just before the replay
+  ])("the full hint on guided level %i bought %s s in stays up for 10 s", (n, after) => {
+    const s = play(n);
+    engine.advance(after - 0.5);
+    s.loop.onHintEvent();
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      engine.advance(0.5);
+      seen.push(framePath(s));
+    }
+    expect(new Set(seen)).toEqual(new Set([`image/Level_Image/hint_Icon/Tips_${n}`]));
+  });
+
+  it("the full hint bought during a reveal leaves the reveal playing", () => {
+    const s = play(3);
+    stroke(LOOP);
+    engine.advance(1.1);
+    s.loop.onHintEvent();
+    engine.advance(1 / 30);
+    expect(s.levelBg.getComponent(Animation)?.getAnimationState("LevelAni_3")?.isPlaying).toBe(true);
+  });
+
+  it("the full hint bought before the guide clip arrives keeps the guide from starting", () => {
+    const real = GameManager.prototype.getGuideAniClip;
+    let deliver = () => {};
+    vi.spyOn(GameManager.prototype, "getGuideAniClip").mockImplementation(function (
+      this: GameManager,
+      n,
+      done,
+    ) {
+      deliver = () => real.call(this, n, done);
+    });
+    const s = play(1);
+    s.loop.onHintEvent();
+    deliver();
+    for (let i = 0; i < 20; i++) {
+      engine.advance(0.5);
+      expect(framePath(s)).toBe("image/Level_Image/hint_Icon/Tips_1");
+    }
+    expect(s.levelBg.getComponent(Animation)?.currentClip).toBeNull();
   });
 
   it("sets the answer frame of the level's row and applies the selected canvas and brush", () => {

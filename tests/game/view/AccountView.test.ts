@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label.ts";
 import { Sprite } from "../../../src/engine/components/Sprite.ts";
+import { director } from "../../../src/engine/scene/Director.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { GameHooks } from "../../../src/game/core/GameHooks.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
 import type { AccountView } from "../../../src/game/view/AccountView.ts";
 import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
+import { PowerData } from "../../../src/home/power/PowerData.ts";
+import { RecordUtils } from "../../../src/home/record/RecordUtils.ts";
+import { loginDayKey, Red } from "../../../src/redenvelope/Red.ts";
+import { RedConst } from "../../../src/redenvelope/RedConst.ts";
+import { redLink, registerRedPrefabs } from "../../../src/redenvelope/registerRedEnvelope.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
+import { stageTt, type TtStage } from "../../support/ttStage.ts";
 import {
   type GameSceneParts,
   openView,
@@ -108,6 +115,75 @@ describe("the screen", () => {
   });
 });
 
+describe("the envelope after a level", () => {
+  /** The unopened envelopes on the scene root, by prefab name. */
+  const envelopes = () =>
+    (director.getScene()?.children ?? [])
+      .filter((c) => c.isValid && c.name.endsWith("Unopened"))
+      .map((c) => c.name);
+
+  beforeEach(() => {
+    Red.reset();
+    registerRedPrefabs();
+    ViewLinks.use({ red: redLink });
+    vi.spyOn(QLXSDK.platform, "isQQ").mockReturnValue(true);
+    // today's login envelope is taken, so the scene puts up no envelope of its own
+    run.engine.storage.setItem(RedConst.KEY_LOGIN_DAILY + loginDayKey(), "no");
+  });
+  afterEach(() => {
+    PowerData.reset();
+    Red.reset();
+  });
+
+  it.each([
+    [0, "LuckUnopened"],
+    [0.3, "LuckUnopened"],
+    [0.31, "SuccessUnopened"],
+    [0.99, "SuccessUnopened"],
+  ])("with envelopes on, a draw of %s brings the %s envelope", (draw, name) => {
+    vi.spyOn(Math, "random").mockReturnValue(draw);
+    result(3);
+    run.engine.advance(0.1);
+    expect(envelopes()).toEqual([name]);
+  });
+
+  it("with the switch off brings none", () => {
+    PowerData.powerData.isPlatRedpacketOn = { ...PowerData.powerData.isPlatRedpacketOn, qq: 0 };
+    vi.spyOn(Math, "random").mockReturnValue(0.1);
+    result(3);
+    run.engine.advance(1);
+    expect(envelopes()).toEqual([]);
+  });
+});
+
+describe("on TT", () => {
+  let tt: TtStage;
+  beforeEach(() => {
+    tt = stageTt();
+  });
+  afterEach(() => tt.stop());
+
+  it.each([
+    ["an automatic", ["start", "stop"], () => RecordUtils.startAutoRecord()],
+    ["a hand", ["start"], () => RecordUtils.startHandRecord()],
+  ])(
+    "shows its banner while up and, during %s recording, asks the recorder %j",
+    async (_kind, asked, start) => {
+      s = runGameScene(run, 3);
+      start();
+      tt.tt.recorder.started();
+      const view = result(3);
+      await new Promise((done) => setImmediate(done));
+      expect(tt.banner()).toBe("show");
+      expect(run.stats).toContainEqual({ name: "adBannerShow", args: ["提示页面"] });
+      expect(tt.recorderCalls()).toEqual(asked);
+      view.node.destroy();
+      run.engine.advance(0.1);
+      expect(tt.banner()).toBe("hide");
+    },
+  );
+});
+
 describe("next level", () => {
   it("without power keeps the screen, the counters and the pointer", () => {
     s = runGameScene(run, 6);
@@ -143,11 +219,13 @@ describe("next level", () => {
   });
 });
 
-describe("sharing on QQ", () => {
+describe("sharing on QQ, envelopes switched off", () => {
   let envelopes: string[];
   beforeEach(() => {
     envelopes = [];
     vi.spyOn(QLXSDK.platform, "isQQ").mockReturnValue(true);
+    // the share path does not read the switch: with it off the result screen brings no envelope of its own
+    PowerData.powerData.isPlatRedpacketOn = { ...PowerData.powerData.isPlatRedpacketOn, qq: 0 };
     vi.spyOn(QLXSDK.platform, "shareAppMessage").mockImplementation(() => {});
     ViewLinks.use({
       red: {
@@ -160,6 +238,7 @@ describe("sharing on QQ", () => {
       },
     });
   });
+  afterEach(() => PowerData.reset());
 
   it("brings the super envelope a second after the first share, by chance on the next two, never after", () => {
     const view = result(3);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation } from "../../../src/engine/components/Animation.ts";
 import { Label } from "../../../src/engine/components/Label.ts";
 import { Layout } from "../../../src/engine/components/Layout.ts";
 import { ScrollView } from "../../../src/engine/components/ScrollView.ts";
@@ -61,6 +62,19 @@ const checked = (v: CanvasView) =>
 const hintText = (v: CanvasView) => v.Hint?.getChildByName("Txt_hint")?.getComponent(Label)?.string;
 const icon = (r: Node) => r.getChildByName("icon");
 
+/** The brush preview's clip, whether it plays, and whether the preview shows one of its frames. */
+function previewClip(v: CanvasView) {
+  run.engine.advance(0.1);
+  const anim = v.ItemSpr?.node.getComponent(Animation);
+  const clip = anim?.currentClip ?? null;
+  const frame = v.ItemSpr?.spriteFrame ?? null;
+  return {
+    clip: clip?.path ?? "",
+    playing: !!clip && !!anim?.getAnimationState(clip.name)?.isPlaying,
+    ownFrame: !!clip && !!frame && clip.frames.includes(frame),
+  };
+}
+
 describe("opening", () => {
   it.each([
     [1, 5, "image/itemicon/Canvas_Icon/1"],
@@ -72,7 +86,12 @@ describe("opening", () => {
     expect(checked(view)).toEqual([2]);
     expect(rows(view)).toHaveLength(count);
     if (preview) expect(shown(view.ItemSpr)).toBe(preview);
-    else expect(view.ItemSpr?.node.getComponent("Animation")).toBeTruthy();
+    else
+      expect(previewClip(view)).toEqual({
+        clip: "image/itemicon/Brush_Ani/1",
+        playing: true,
+        ownFrame: true,
+      });
     expect(view.TitleNode?.spriteFrame?.path).toBe(kind === 1 ? "ui/title_canvas" : "ui/title_brush");
   });
 
@@ -108,6 +127,18 @@ describe("opening", () => {
     expect(look(3)).toMatchObject({ state: ItemState.locked, tinted: true, gray: false, lock: true });
     expect(look(7)).toMatchObject({ state: ItemState.outOfReach, tinted: false, gray: true, lock: false });
     expect(view.onCheckStatus(11)).toBeUndefined();
+  });
+});
+
+describe("the brush preview", () => {
+  it.each([
+    [3, "image/itemicon/Brush_Ani/2"],
+    [7, "image/itemicon/Brush_Ani/6"],
+    [1, "image/itemicon/Brush_Ani/0"],
+  ])("plays the clip of the tapped brush %i", (id, clip) => {
+    const view = openChooser(2);
+    tapRow(view, id);
+    expect(previewClip(view)).toEqual({ clip, playing: true, ownFrame: true });
   });
 });
 
@@ -180,15 +211,30 @@ describe("use and unlock", () => {
     expect(run.tasks).toEqual(["changecanvas"]);
   });
 
-  it("a video that ends after the chooser was closed still unlocks the item", () => {
+  it("a video that ends after the chooser was closed still unlocks the item and applies it at once", () => {
     run.video.outcome = "later";
     const view = openChooser(2);
     tap(view.BtnParent?.getChildByName("UnLockBtn"), run);
     tap(view.CloseBtn, run);
     for (const done of run.pendingVideos) done();
+    run.engine.advance(0.1);
     expect(record().UnLockBrushArr[1].UnLock).toBe(true);
     expect(record().CheckBrushId).toBe(2);
     expect(run.toasts).toEqual([]);
+    expect(shown(s.cursor.getComponent(Sprite))).toBe("image/itemicon/Brush_IconSmal/1");
+    expect(s.loop.GraphicsNode?.strokeColor).toMatchObject({ r: 169, g: 184, b: 30 });
+  });
+
+  it("a late canvas unlock on the home screen is kept for the game scene, not applied there", () => {
+    run.video.outcome = "later";
+    const view = openChooser(1, "main");
+    tap(view.BtnParent?.getChildByName("UnLockBtn"), run);
+    tap(view.CloseBtn, run);
+    const before = shown(s.loop.MainBg);
+    for (const done of run.pendingVideos) done();
+    run.engine.advance(0.1);
+    expect(record().CheckCanvasId).toBe(2);
+    expect(shown(s.loop.MainBg)).toBe(before);
   });
 
   it("a video closed early changes nothing", () => {

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../src/engine/scene/Director.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { GameStatus } from "../../../src/game/core/GameManager.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
 import type { CanvasView } from "../../../src/game/view/CanvasView.ts";
 import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
+import { registerDailyViews } from "../../../src/home/daily/registerDaily.ts";
+import { PowerData } from "../../../src/home/power/PowerData.ts";
+import { createTask } from "../../../src/home/task/Task.ts";
+import { Unopened } from "../../../src/redenvelope/components/Unopened.ts";
+import { loginDayKey, Red } from "../../../src/redenvelope/Red.ts";
+import { RedConst } from "../../../src/redenvelope/RedConst.ts";
+import { redLink, registerRedPrefabs } from "../../../src/redenvelope/registerRedEnvelope.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import {
   type GameSceneParts,
@@ -78,6 +86,68 @@ describe("the bar", () => {
     s = runGameScene(run, 3);
     tap(s.bar.BackBtn, run);
     expect(run.scenes).toEqual(["main"]);
+  });
+});
+
+describe("the bar's envelope hooks", () => {
+  beforeEach(() => {
+    Red.reset();
+    registerRedPrefabs();
+    ViewLinks.use({ red: redLink });
+  });
+  afterEach(() => {
+    PowerData.reset();
+    Red.reset();
+  });
+
+  it("with envelopes on: the game badge on the back layer, today's login envelope without a video, an idle go-to-game", () => {
+    vi.spyOn(QLXSDK.platform, "isQQ").mockReturnValue(true);
+    const earlier = vi.fn();
+    Red.api.setGoToGameCallback(earlier);
+    s = runGameScene(run, 3);
+    const badge = s.back.getChildByName("PassRedGame");
+    expect([badge?.x, badge?.y, badge?.scaleX, badge?.scaleY]).toEqual([-275, 292, 0.7, 0.7]);
+    const login = director.getScene()?.getChildByName("LogoUnopened");
+    expect(login?.isValid).toBe(true);
+    expect(run.engine.storage.getItem(RedConst.KEY_LOGIN_DAILY + loginDayKey())).toBe("no");
+    // opened, it deposits without a video
+    tap(login?.getComponent(Unopened)?.btnOpen, run);
+    run.engine.advance(1);
+    const opened = director.getScene()?.getChildByName("Opened");
+    expect([
+      opened?.getChildByName("btnDirectReceive")?.active,
+      opened?.getChildByName("btnReceive")?.active,
+    ]).toEqual([true, false]);
+    Red.api.excuteGoToGameCallback();
+    expect(earlier).not.toHaveBeenCalled();
+  });
+
+  it("with envelopes off: no badge and no envelope", () => {
+    vi.spyOn(QLXSDK.platform, "isQQ").mockReturnValue(true);
+    PowerData.powerData.isPlatRedpacketOn = { ...PowerData.powerData.isPlatRedpacketOn, qq: 0 };
+    s = runGameScene(run, 3);
+    run.engine.advance(0.5);
+    expect(s.back.getChildByName("PassRedGame")).toBeNull();
+    expect(director.getScene()?.children.filter((c) => c.name.endsWith("Unopened"))).toEqual([]);
+  });
+});
+
+describe("the task and online-award buttons", () => {
+  beforeEach(() => {
+    registerDailyViews();
+    GlobleDF.task = createTask();
+  });
+
+  it.each([
+    ["TaskBtn", "游戏页打开任务系统界面", "TaskView", "back"],
+    ["OnlineAward", "游戏页打开在线奖励界面", "OnlineAwardView", "popup"],
+  ] as const)("%s reports %s and opens %s on the %s layer", (btn, stat, view, layer) => {
+    s = runGameScene(run, 3);
+    tap(s.bar[btn], run);
+    run.engine.advance(0.2);
+    expect(run.stats).toContainEqual({ name: "modeStat", args: [stat] });
+    expect(s[layer].getChildByName(view)?.activeInHierarchy).toBe(true);
+    expect(s[layer === "back" ? "popup" : "back"].getChildByName(view)).toBeNull();
   });
 });
 

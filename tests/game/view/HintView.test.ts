@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import type { HelpView } from "../../../src/game/view/HelpView.ts";
 import type { HintView } from "../../../src/game/view/HintView.ts";
+import { stageTt, type TtStage } from "../../support/ttStage.ts";
 import {
   type GameSceneParts,
   LOOP,
@@ -104,6 +105,41 @@ describe("hint purchase through the game's own video gate", () => {
     expect(run.tasks).toEqual(["looktips"]);
     expect(run.toasts).toEqual(["暂无视频，请稍后再试"]);
     expect(view.isPartShow).toBe(false);
+  });
+});
+
+describe("on TT", () => {
+  let tt: TtStage;
+  const settle = () => new Promise((done) => setImmediate(done));
+  beforeEach(() => {
+    tt = stageTt();
+  });
+  afterEach(() => tt.stop());
+
+  it("the bar puts up no banner; the hint view shows one at 提示页面 while open", async () => {
+    s = runGameScene(run, 4);
+    await settle();
+    expect(tt.banner()).toBe("none");
+    const view = openHint();
+    await settle();
+    expect(tt.banner()).toBe("show");
+    expect(run.stats).toContainEqual({ name: "adBannerShow", args: ["提示页面"] });
+    tap(view.CloseBtn, run);
+    expect(view.node.active).toBe(false);
+    expect(tt.banner()).toBe("hide");
+  });
+
+  it("the help view shows one at 帮助页面 while open", async () => {
+    s = runGameScene(run, 4);
+    s.ui.OpenUIView("HelpView");
+    run.engine.advance(0.1);
+    await settle();
+    expect(tt.banner()).toBe("show");
+    expect(run.stats).toContainEqual({ name: "adBannerShow", args: ["帮助页面"] });
+    const help = viewOn<HelpView>(s.back, "HelpView");
+    tap(help?.CloseBtn, run);
+    expect(help?.isValid).toBe(false);
+    expect(tt.banner()).toBe("hide");
   });
 });
 

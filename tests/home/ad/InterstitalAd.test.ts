@@ -56,6 +56,18 @@ describe("the interstitial gate", () => {
     expect(stage.stats).toEqual([]);
   });
 
+  it("a last show stored in the future counts as now: the interval runs from this moment", () => {
+    const shows = stageGate(PlatformEnum.WECHAT);
+    InterstitialData.interstitialData = { ...InterstitialData.defaults(), WECHAT_Interval: 30 };
+    stage.engine.storage.setItem(KEY, String(T0 + 86_400_000));
+    InterstitalAd.showInterstial();
+    expect(shows).not.toHaveBeenCalled();
+    expect(stage.engine.storage.getItem(KEY)).toBe(String(T0));
+    at(31_000);
+    InterstitalAd.showInterstial();
+    expect(shows).toHaveBeenCalledTimes(1);
+  });
+
   it.each([PlatformEnum.BAIDU, PlatformEnum.UC])("host %s passes the time but shows nothing", (kind) => {
     const shows = stageGate(kind);
     expect(InterstitalAd.isUnSupportPlat).toBe(true);

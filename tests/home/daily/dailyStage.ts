@@ -22,6 +22,7 @@ import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { registerDailyViews } from "../../../src/home/daily/registerDaily.ts";
 import { PowerCfg } from "../../../src/home/power/PowerCfg.ts";
 import { Red } from "../../../src/redenvelope/Red.ts";
+import { registerRedPrefabs } from "../../../src/redenvelope/registerRedEnvelope.ts";
 import { loadTables, resetPlayer } from "../../game/support/playScene.ts";
 
 /** A home screen or in-game bar that records the states its dots were given. */
@@ -52,6 +53,8 @@ export interface DailyStage {
   /** Sets the red-envelope switch and the balance. */
   red(on: boolean, assets?: number): void;
   power(): number;
+  /** The real store shows the envelopes from now on. */
+  useRealEnvelopes(): void;
   stop(): void;
 }
 
@@ -97,6 +100,10 @@ export function stageDaily(): DailyStage {
       if (assets !== undefined) Red.api.everData = { assets };
     },
     power: () => PowerCfg.power,
+    useRealEnvelopes() {
+      vi.mocked(Red.api.showRed).mockRestore();
+      registerRedPrefabs();
+    },
     stop() {
       logs.stop();
       vi.restoreAllMocks();
@@ -163,6 +170,25 @@ export function tap(stage: DailyStage, node: Node | null | undefined): void {
   director.input.push("down", 7, p.x, p.y);
   director.input.push("up", 7, p.x, p.y);
   stage.engine.advance(1 / 60);
+}
+
+/**
+ * Taps a view's claim button and at once its close button; the envelopes on the scene root
+ * 0.15 s later (a view that did not close throws).
+ */
+export function envelopesAfterClosing(
+  stage: DailyStage,
+  view: Component,
+  claim: Node | null | undefined,
+  close: Node | null | undefined,
+): string[] {
+  tap(stage, claim);
+  tap(stage, close);
+  if (view.isValid) throw new Error(`${view.node.name} did not close`);
+  stage.engine.advance(0.15);
+  return (director.getScene()?.children ?? [])
+    .filter((c) => c.isValid && c.name.endsWith("Unopened"))
+    .map((c) => c.name);
 }
 
 /** A node under the root by a path of names. */

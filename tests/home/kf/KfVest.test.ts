@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Platform, recordLogs, sys } from "../../../src/engine/index.ts";
+import { startHeadless } from "../../../src/engine/headless/headless.ts";
+import { Platform, recordLogs, resources, SpriteFrame, sys } from "../../../src/engine/index.ts";
 import { Config } from "../../../src/game/config/Config.ts";
 import { KfUtils } from "../../../src/home/kf/KfUtils.ts";
 import { VestData, type VestIdentity } from "../../../src/home/kf/VestData.ts";
@@ -106,6 +107,18 @@ describe("re-skin identities", () => {
       VestData.vestData.default.logo,
       Config.shareImgPth2,
     ]);
+  });
+
+  it("every identity's logo is a picture the game ships", () => {
+    const engine = startHeadless();
+    const logos = [VestData.vestData.default, ...VestData.vestData.list].map((v) => v.logo);
+    const loaded: unknown[] = [];
+    for (const path of logos)
+      resources.load<SpriteFrame>(path, SpriteFrame, (err, f) =>
+        loaded.push(err ? err.message : [f.path, f.texture?.width]),
+      );
+    engine.advance(0.1);
+    expect(loaded).toEqual(logos.map((p) => [p, 256]));
   });
 
   it("an app id that is not listed gets the default identity", () => {

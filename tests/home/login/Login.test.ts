@@ -6,6 +6,7 @@ import { ModuleLinks } from "../../../src/home/module/ModuleLinks.ts";
 import { PowerCfg } from "../../../src/home/power/PowerCfg.ts";
 import { registerHomeExtras } from "../../../src/home/record/registerHomeExtras.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
+import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
 import {
   type HomeStage,
   READY,
@@ -89,6 +90,28 @@ describe("opening the daily-login dialog", () => {
       expect([name, at(`LoginNode/${name}`).active]).toEqual([name, on]);
     expect(amount()).toBe(text);
     expect(at("Confirm").active).toBe(false);
+  });
+});
+
+describe("the triple video's statistics position", () => {
+  it.each([
+    ["the take button, tick set", PlatformEnum.QQ, [] as string[], "LoginNode/BtnGet", "登录三倍领取"],
+    ["the video button", PlatformEnum.TT, [] as string[], "LoginNode/BtnVideo", "登录三倍领取"],
+    [
+      "confirming after clearing the tick",
+      PlatformEnum.QQ,
+      ["LoginNode/TxtVideo", "LoginNode/BtnGet"],
+      "Confirm/BtnConfirm",
+      "登录三倍奖励不放弃",
+    ],
+  ])("%s counts the video at its position", (_how, kind, before, button, pos) => {
+    open(kind, true);
+    const stats = QLXSDK.stat.record();
+    for (const path of before) tap(at(path));
+    tap(at(button));
+    stats.stop();
+    expect(stage.ad.shows).toHaveLength(1);
+    expect(stats.events.filter((e) => e.name === "adVideoShow").map((e) => e.args[0])).toEqual([pos]);
   });
 });
 

@@ -2,17 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label.ts";
 import { Sprite } from "../../../src/engine/components/Sprite.ts";
 import type { Node } from "../../../src/engine/core/Node.ts";
+import { director } from "../../../src/engine/scene/Director.ts";
 import { GlobleDF } from "../../../src/game/common/GlobleDF.ts";
 import { LayerType, ViewName } from "../../../src/game/core/UIManager.ts";
 import { DataManager } from "../../../src/game/data/DataManager.ts";
 import { GameCommon } from "../../../src/home/daily/GameCommon.ts";
 import { OnlineAwardView } from "../../../src/home/online/OnlineAwardView.ts";
 import { createTask, type Task } from "../../../src/home/task/Task.ts";
+import { Red } from "../../../src/redenvelope/Red.ts";
+import { registerRedPrefabs } from "../../../src/redenvelope/registerRedEnvelope.ts";
 import { componentOf, marksOf } from "../../support/stage.ts";
 import {
   at,
   type DailyScene,
   type DailyStage,
+  envelopesAfterClosing,
   openView,
   runDailyScene,
   runLaunch,
@@ -140,24 +144,54 @@ describe("claiming", () => {
     expect(marks(view)).toBe("NNNNNN");
   });
 
-  it.each([
-    [600, 1],
-    [900, 2],
-  ])(
-    "with envelopes on and a low balance, at %i seconds the claim asks for %i super envelope(s)",
-    (time, reds) => {
-      stage.red(true, 20);
-      GameCommon.GameTime = time;
-      take(1, 2, 3, 4);
-      const view = openAwards();
-      tap(stage, view.Btn_get);
-      expect(stage.reds).toEqual([]);
-      stage.engine.advance(0.1);
-      expect(stage.reds.map((r) => r.path)).toEqual(Array(reds).fill("redenvelope/view/SuperUnopened"));
-      expect(stage.power()).toBe(0);
-      expect(stage.tips).toEqual(["成功获得颜料X0"]);
-    },
-  );
+  it("with envelopes on and a low balance, a claim asks for the super envelope 0.1 s later and pays no power", () => {
+    stage.red(true, 20);
+    GameCommon.GameTime = 600;
+    take(1, 2, 3, 4);
+    const view = openAwards();
+    tap(stage, view.Btn_get);
+    expect(stage.reds).toEqual([]);
+    stage.engine.advance(0.1);
+    expect(stage.reds.map((r) => r.path)).toEqual(["redenvelope/view/SuperUnopened"]);
+    expect(stage.power()).toBe(0);
+    expect(stage.tips).toEqual(["成功获得颜料X0"]);
+  });
+
+  it("two envelope awards reached together: each claim shows one envelope and takes only its award", () => {
+    // the real store: two requests at once would show at most one envelope
+    vi.mocked(Red.api.showRed).mockRestore();
+    registerRedPrefabs();
+    stage.red(true, 20);
+    GameCommon.GameTime = 900;
+    take(1, 2, 3, 4);
+    const view = openAwards();
+    const envelopes = () =>
+      director.getScene()?.children.filter((c) => c.name === "SuperUnopened" && c.isValid) ?? [];
+
+    tap(stage, view.Btn_get);
+    stage.engine.advance(0.5);
+    expect(envelopes()).toHaveLength(1);
+    expect(record().onLineAwardArr.map((e) => e.isget)).toEqual([true, true, true, true, true, false]);
+    expect(marks(view)).toBe("NNNNNU");
+    stage.engine.advance(1);
+    expect(view.Btn_get?.active).toBe(true);
+
+    envelopes()[0]?.destroy();
+    tap(stage, view.Btn_get);
+    stage.engine.advance(0.5);
+    expect(envelopes()).toHaveLength(1);
+    expect(record().onLineAwardArr.every((e) => e.isget)).toBe(true);
+    expect(stage.events).toEqual(["timeaward", "timeaward"]);
+  });
+
+  it("the super envelope still comes when the view is closed at once", () => {
+    stage.useRealEnvelopes();
+    stage.red(true, 20);
+    GameCommon.GameTime = 600;
+    take(1, 2, 3, 4);
+    const view = openAwards();
+    expect(envelopesAfterClosing(stage, view, view.Btn_get, view.Btn_close)).toEqual(["SuperUnopened"]);
+  });
 
   it("a claim with nothing reached pays and toasts nothing", () => {
     GameCommon.GameTime = 10;

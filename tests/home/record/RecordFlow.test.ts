@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type Node, type Scene } from "../../../src/engine/index.ts";
-import { SETTLE_SHARE, ViewLinks } from "../../../src/game/view/ViewLinks.ts";
+import { director, type Node, type Prefab, prefabRegistry, type Scene } from "../../../src/engine/index.ts";
+import type { AccountView } from "../../../src/game/view/AccountView.ts";
+import { ViewLinks } from "../../../src/game/view/ViewLinks.ts";
+import { registerGameViews } from "../../../src/game/view/viewPrefabs.ts";
+import { linkScreens } from "../../../src/home/main/linkScreens.ts";
 import { ModuleApi } from "../../../src/home/module/ModuleApi.ts";
 import { ModuleLinks } from "../../../src/home/module/ModuleLinks.ts";
 import { PowerCfg } from "../../../src/home/power/PowerCfg.ts";
@@ -8,7 +11,7 @@ import { PowerData } from "../../../src/home/power/PowerData.ts";
 import { PowerHelp } from "../../../src/home/power/PowerHelp.ts";
 import { PowerStrategy } from "../../../src/home/power/PowerStrategy.ts";
 import { PowerRltUI } from "../../../src/home/powerRlt/PowerRltUI.ts";
-import { RecordHelp, RecordShareStatPos } from "../../../src/home/record/RecordHelp.ts";
+import { RecordHelp } from "../../../src/home/record/RecordHelp.ts";
 import type { RecordUI } from "../../../src/home/record/RecordUI.ts";
 import { RecordState, RecordUtils } from "../../../src/home/record/RecordUtils.ts";
 import { registerHomeExtras } from "../../../src/home/record/registerHomeExtras.ts";
@@ -46,32 +49,44 @@ function shareStats(): string[] {
     .map((e) => `${e.source}.${e.name}:${String(e.args[0])}`);
 }
 
-/** An automatic recording of `seconds`, stopped as the result screen stops it. */
+let result: AccountView | null = null;
+
+/** The result screen of a solved level, put up as the level flow puts it up (one at a time). */
+function openResult(): void {
+  result?.node.destroy();
+  const node = (prefabRegistry.get("prefab/view/AccountView") as Prefab).instantiate();
+  scene.getChildByName("Canvas")?.addChild(node);
+  director.advance(1 / 60);
+  result = node.getComponent("AccountView") as unknown as AccountView;
+}
+
+/** A player's touch on the result screen's record button. */
+function resultRecordTap(): void {
+  const button = result?.RecordBtn;
+  if (!button?.activeInHierarchy) throw new Error("no record button on screen");
+  tap(button);
+}
+
+/** An automatic recording of `seconds`, stopped by the result screen that follows it. */
 function autoClip(seconds = 20): void {
   at(0);
   ModuleApi.startAutoRecord();
   director.advance(0.1);
   stage.rec.fireStart();
   at(seconds);
-  ModuleApi.stopAutoRecord();
+  openResult();
   stage.rec.fireStop("ttfile://auto.mp4");
-}
-
-/** The result screen's record button, as it drives the recorder link. */
-function resultRecordTap(): void {
-  const recorder = ViewLinks.recorder;
-  const v = recorder.view;
-  if (v) v.isClickShareRecord = true;
-  if (recorder.state === RecordState.HAND_START) recorder.stopHandRecord();
-  v?.shareClick(SETTLE_SHARE);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   stage = stageRecord();
   ViewLinks.reset();
+  registerGameViews();
+  linkScreens();
   registerHomeExtras();
   ({ scene } = runPlayScene());
+  result = null;
   stats = QLXSDK.stat.record();
 });
 
@@ -171,15 +186,17 @@ describe("sharing the automatic clip from the result screen", () => {
     autoClip();
     resultRecordTap();
     stage.host.answerShare(true);
-    // the next level records again; the result screen's tap comes before the recorder's stop
+    // the next level records again; its result screen stops the recording, and the tap comes
+    // before the recorder's answer
     at(100);
     ModuleApi.startAutoRecord();
     stage.rec.fireStart();
+    at(130);
+    openResult();
+    expect(stage.rec.stops).toBe(2);
     resultRecordTap();
     expect(stage.host.shares).toHaveLength(0);
     expect(view().allowClick).toBe(true);
-    at(130);
-    ModuleApi.stopAutoRecord();
     stage.rec.fireStop("ttfile://second.mp4");
     resultRecordTap();
     expect(stage.host.shares.map((s) => s.videoPath)).toEqual(["ttfile://second.mp4"]);
@@ -196,6 +213,8 @@ describe("hand recordings", () => {
 
   it("two taps on the result screen's record button: the first stops the recording, the second shares", () => {
     handRunning(true);
+    openResult();
+    expect(stage.rec.stops).toBe(0);
     resultRecordTap();
     expect(stage.rec.stops).toBe(1);
     expect(stage.host.shares).toHaveLength(0);
@@ -270,11 +289,11 @@ describe("hand recordings", () => {
     },
   );
 
-  it("the out-of-power dialog's recording way starts a hand recording for power", () => {
+  it("the out-of-power dialog's recording way starts a hand recording for power, counted at its position", () => {
     PowerHelp.initPowerStrategy(PowerStrategy.Record, "获取体力");
     director.advance(0.1);
     expect(RecordUtils.state).toBe(RecordState.HAND);
     expect(stage.rec.starts).toEqual([300]);
-    expect(RecordShareStatPos.HandPwShare).toBe("获取体力-主动录屏");
+    expect(shareStats()).toEqual(["PlatStatMgr.recordShareClick:获取体力-主动录屏"]);
   });
 });

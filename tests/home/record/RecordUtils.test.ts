@@ -89,6 +89,8 @@ describe("the recording states", () => {
 
   it.each([
     [4, "ttfile://a.mp4", false],
+    // the length is counted in whole seconds, rounded down
+    [4.9, "ttfile://a.mp4", false],
     [5, "ttfile://a.mp4", true],
     [5.9, "ttfile://a.mp4", true],
     [5, "   ", false],

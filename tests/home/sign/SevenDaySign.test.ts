@@ -11,6 +11,7 @@ import {
   at,
   type DailyScene,
   type DailyStage,
+  envelopesAfterClosing,
   openView,
   runDailyScene,
   runLaunch,
@@ -128,6 +129,13 @@ describe("envelope days", () => {
     expect(stage.power()).toBe(4);
     expect(stage.tips).toEqual([]);
     expect(marks(view)).toBe("HHT....");
+  });
+
+  it("the super envelope still comes when the view is closed at once", () => {
+    stage.useRealEnvelopes();
+    stage.red(true, 12.5);
+    const view = toDay2();
+    expect(envelopesAfterClosing(stage, view, view.Btn_get, view.Btn_close)).toEqual(["SuperUnopened"]);
   });
 
   it.each([

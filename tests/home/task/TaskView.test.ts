@@ -16,6 +16,7 @@ import {
   at,
   type DailyScene,
   type DailyStage,
+  envelopesAfterClosing,
   openView,
   runDailyScene,
   stageDaily,
@@ -226,6 +227,16 @@ describe("gift boxes", () => {
       expect(stage.reds.map((r) => r.path)).toEqual(reds ? ["redenvelope/view/SuperUnopened"] : []);
     },
   );
+
+  it("the super envelope of a box still comes when the list is closed at once", () => {
+    stage.useRealEnvelopes();
+    stage.red(true, 10);
+    takeTasks(5);
+    const { view } = openTasks();
+    expect(envelopesAfterClosing(stage, view, at(gift(view, 0), "getbtn"), view.closeBtn)).toEqual([
+      "SuperUnopened",
+    ]);
+  });
 
   it("a box cannot open before enough tasks are taken", () => {
     takeTasks(4);

@@ -7,8 +7,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import type { ResourceBackend } from "../../../src/engine/assets/ResourceBackend.ts";
+import type { PlatformName } from "../../../src/engine/platform/Sys.ts";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage.ts";
+import type { ReflectionBridge } from "../../../src/sdk/platform/bridge/NativeBridge.ts";
 import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
+import { stageHost } from "../../fakes/hosts/HostStage.ts";
 
 const POWER_CONFIG = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../../server/files/game/draw/powercfg.json"), "utf8"),
@@ -17,6 +20,13 @@ const POWER_CONFIG = JSON.parse(
 export const LEVEL_FILE = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../../server/files/game/draw/level.json"), "utf8"),
 ) as unknown[];
+
+/** The host the run starts on: what the engine reports, the host globals, the Android shell. */
+export interface BootHost {
+  platform?: PlatformName;
+  globals?: Record<string, unknown>;
+  bridge?: ReflectionBridge;
+}
 
 /** How the level file request is answered: the file, a failure, or never. */
 export type LevelAnswer = "file" | "fail" | "never";
@@ -29,6 +39,12 @@ export interface BootOptions {
   hangingPaths?: string[];
   /** Told every resource file read, in order (the file relative to the resource root). */
   onRead?: (file: string) => void;
+  /** The host the SDK finds; the headless default when absent. */
+  host?: BootHost;
+  /** Runs on the fresh modules before the game's are loaded (host settings, say). */
+  prepare?: () => Promise<void>;
+  /** Fields of the remote power configuration that differ from the maker's file. */
+  powerConfig?: Record<string, unknown>;
 }
 
 /** Resources from disk, except the hanging paths, which are listed but never arrive. */
@@ -58,6 +74,14 @@ function withHangingPaths(
 
 export async function boot(options: BootOptions = {}) {
   vi.resetModules();
+  await options.prepare?.();
+  if (options.host) {
+    // before the SDK's module runs: it picks its host and makes its ad manager as it loads
+    const { PlatformManager } = await import("../../../src/sdk/platform/PlatformManager.ts");
+    const { NativeBridge } = await import("../../../src/sdk/platform/bridge/NativeBridge.ts");
+    NativeBridge.install(options.host.bridge ?? null);
+    PlatformManager.stage(stageHost({ platform: options.host.platform, globals: options.host.globals }));
+  }
   const { startHeadless } = await import("../../../src/engine/headless/headless.ts");
   const { localStorage } = await import("../../../src/engine/storage/localStorage.ts");
   const { recordLogs } = await import("../../../src/engine/core/Log.ts");
@@ -86,7 +110,8 @@ export async function boot(options: BootOptions = {}) {
     if (!String(args.url).includes("level.json")) {
       otherRequests.push(args);
       if (String(args.url).includes("powercfg.json")) {
-        args.success?.({ status: 200, data: structuredClone(POWER_CONFIG) } as never);
+        const data = { ...(structuredClone(POWER_CONFIG) as object), ...options.powerConfig };
+        args.success?.({ status: 200, data } as never);
       } else args.fail?.({ errcode: 1000, errmsg: "未提供" } as never);
       return;
     }
@@ -132,6 +157,8 @@ export async function boot(options: BootOptions = {}) {
     storage,
     logs,
     requests,
+    /** Every other request the game sent (the remote power configuration among them). */
+    otherRequests,
     director,
     Loading,
     LoadingStatus,

@@ -131,18 +131,37 @@ describe("AdManager host choice", () => {
     expect(videoCalls).toBe(HOST_VIDEO_MEMBERS.has(expected._video) ? 1 : 0);
   });
 
-  it("chooses once: a host recognised later changes nothing", () => {
+  it("built before its host was recognised, is built again once when one is", () => {
     PlatformManager._api = new NonePlatform();
-    const manager = new AdManager();
+    (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+    const manager = AdManager.instance;
+    const heard: RewardVideoStatus[] = [];
+    manager.onRewardVideoSatausChange((s) => heard.push(s));
+    expect(AdManager.instance).toBe(manager);
+    expect(slotsOf(manager)).toEqual(STAND_BYS);
+
     const platform = new FakeAdPlatform(PlatformEnum.WECHAT).stage();
     const host = new FakeWx();
     platform.videoHost = host;
-    expect(slotsOf(manager)).toEqual(STAND_BYS);
-    expect(host.videos).toHaveLength(0);
-    expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+    expect(AdManager.instance).toBe(manager);
+    expect(slotsOf(manager)).toEqual({
+      ...STAND_BYS,
+      _video: "WxVideo",
+      _banner: "WxBanner",
+      _interstitial: "WxInterstitial",
+    });
+    // the listener moved to the host's video: told of its status, then of its changes
+    host.video.loaded();
+    expect(heard).toEqual([RewardVideoStatus.LOADING, RewardVideoStatus.READY]);
+
+    // once: another host later changes nothing
+    new FakeAdPlatform(PlatformEnum.QQ).stage();
+    expect(AdManager.instance).toBe(manager);
+    expect(manager._video.constructor.name).toBe("WxVideo");
+    expect(platform.log.filter(([op]) => op === "createRewardedVideoAd")).toHaveLength(1);
   });
 
-  it("keeps the stand-by when a host implementation cannot be made", () => {
+  it("a host whose video creator throws gets its member all the same, with no video", () => {
     const platform = new FakeAdPlatform(PlatformEnum.WECHAT).stage();
     platform.createRewardedVideoAd = () => {
       throw new Error("host broke");
@@ -150,6 +169,33 @@ describe("AdManager host choice", () => {
     const manager = new AdManager();
     expect(manager._video).toBeInstanceOf(WxVideo);
     expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+  });
+
+  it("keeps the stand-by, with a warning, when a host member cannot be made; the other slots fill", () => {
+    // a shell that made its video callback read-only: setting it throws in the member's constructor
+    const scope = globalThis as Record<string, unknown>;
+    delete scope.nativeRewardVideoCallback;
+    Object.defineProperty(scope, "nativeRewardVideoCallback", {
+      value: () => {},
+      writable: false,
+      configurable: true,
+    });
+    try {
+      const { manager } = stage(PlatformEnum.ANDROID);
+      expect(slotsOf(manager)).toEqual({
+        ...STAND_BYS,
+        _banner: "AndroidBanner",
+        _interstitial: "AndroidInterstitial",
+      });
+      expect(manager.rewardVideoStatus).toBe(RewardVideoStatus.ERORR);
+      expect(
+        logs.texts("warn").some((t) => t.startsWith("AdManager 创建 AndroidVideo 失败, 保留默认实现")),
+      ).toBe(true);
+    } finally {
+      delete scope.nativeRewardVideoCallback;
+      delete scope.nativeBannerCallback;
+      delete scope.onInterstitialClose;
+    }
   });
 
   it("is one manager for the run", () => {

@@ -4,7 +4,7 @@ import { startHeadless } from "../../../src/engine/headless/headless.ts";
 import { AdManager } from "../../../src/sdk/ad/AdManager.ts";
 import { RewardVideoStatus } from "../../../src/sdk/ad/RewardVideoStatus.ts";
 import { ANDROID_VIDEO_CALLBACK, AndroidVideo } from "../../../src/sdk/ad/video/impl/AndroidVideo.ts";
-import { NO_VIDEO_OBJECT, SHOW_PENDING } from "../../../src/sdk/ad/video/impl/BaseVideo.ts";
+import { NO_VIDEO_OBJECT } from "../../../src/sdk/ad/video/impl/BaseVideo.ts";
 import { CocosVideo } from "../../../src/sdk/ad/video/impl/CocosVideo.ts";
 import { KkVideo } from "../../../src/sdk/ad/video/impl/KkVideo.ts";
 import { KwaiVideo } from "../../../src/sdk/ad/video/impl/KwaiVideo.ts";
@@ -21,7 +21,6 @@ import { P4399Platform } from "../../../src/sdk/platform/impl/P4399Platform.ts";
 import { QttPlatform } from "../../../src/sdk/platform/impl/QttPlatform.ts";
 import { ZyPlatform } from "../../../src/sdk/platform/impl/ZyPlatform.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
-import type { QLXError } from "../../../src/sdk/QLXError.ts";
 import { FakeAndroidBridge } from "../../fakes/hosts/FakeAndroidBridge.ts";
 import { type FakeCocosVideo, fakeCocosPlay } from "../../fakes/hosts/FakeCocosPlay.ts";
 import { FakeH5Api } from "../../fakes/hosts/FakeH5Api.ts";
@@ -30,24 +29,12 @@ import { FakeKwaiGame, type FakeKwaiVideo } from "../../fakes/hosts/FakeKwai.ts"
 import { FakeQttGame } from "../../fakes/hosts/FakeQttGame.ts";
 import { FakeZyNative } from "../../fakes/hosts/FakeZy.ts";
 import { settle } from "./support/FakeAdPlatform.ts";
-import { advanceMs } from "./support/videoMembers.ts";
+import { advanceMs, videoAnswers } from "./support/videoMembers.ts";
 
 const { LOADING, READY, ERORR, PLAYING } = RewardVideoStatus;
 const LOADING_TEXT = "视频播放失败 <视频正在loading>";
 
-type Answer = ["success", boolean] | ["fail", { errcode: number; errmsg: string }];
-
-/** The answers one show received. */
-function answers() {
-  const got: Answer[] = [];
-  return {
-    got,
-    args: {
-      success: (watched: boolean) => got.push(["success", watched]),
-      fail: (err: QLXError) => got.push(["fail", { errcode: err.errcode, errmsg: err.errmsg }]),
-    },
-  };
-}
+const answers = videoAnswers;
 
 let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
@@ -135,6 +122,23 @@ describe("CocosVideo", () => {
     expect([member.rewardVideoStatus, member._retryTimes]).toEqual([READY, 0]);
   });
 
+  it("a close does not give back the re-makings a failed load used", () => {
+    const { adSDK, member, current } = stageCocos();
+    advanceMs(20);
+    current().failed();
+    advanceMs(3020);
+    current().close();
+    advanceMs(20);
+    const before = adSDK.videos.length;
+    for (let i = 0; i < 12; i++) {
+      current().failed();
+      advanceMs(3020);
+    }
+    // eleven in all, one used before the close
+    expect(adSDK.videos.length - before).toBe(10);
+    expect(member.rewardVideoStatus).toBe(ERORR);
+  });
+
   it("refuses shows while loading, fails a refused show with 2003 and one without any object", async () => {
     const { adSDK, member, current } = stageCocos();
     const loading = answers();
@@ -192,7 +196,7 @@ describe("KkVideo", () => {
     expect(member.rewardVideoStatus).toBe(READY);
   });
 
-  it("fails a waiting show when the wrapper reports an error; a play never answered gives way to the next show", () => {
+  it("fails a waiting show when the wrapper reports an error", () => {
     const { host, member } = stageKk();
     host.ready = true;
     advanceMs(520);
@@ -205,14 +209,6 @@ describe("KkVideo", () => {
 
     advanceMs(1000);
     expect(member.rewardVideoStatus).toBe(READY);
-    host.playAnswer = undefined;
-    const left = answers();
-    const next = answers();
-    member.show(left.args);
-    member.show(next.args);
-    const handler = host.argsOf("playAdVideo", 1)?.[1] as (res: unknown) => void;
-    handler({ code: 200, data: { status: 2 } });
-    expect([left.got, next.got]).toEqual([[], [["success", true]]]);
   });
 });
 
@@ -264,13 +260,6 @@ describe("KwaiVideo", () => {
     video.showAnswer = { kind: "fail", err: { code: -1 } };
     member.show(refused.args);
     expect(refused.got).toEqual([["fail", { errcode: 1000, errmsg: "视频播放失败" }]]);
-
-    video.showAnswer = { kind: "never" };
-    const first = answers();
-    const second = answers();
-    member.show(first.args);
-    member.show(second.args);
-    expect([first.got, second.got]).toEqual([[], [["fail", { errcode: 2003, errmsg: SHOW_PENDING }]]]);
   });
 });
 

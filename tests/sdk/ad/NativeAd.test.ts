@@ -199,6 +199,34 @@ describe("VivoNative", () => {
   });
 });
 
+describe("show and click reports", () => {
+  it.each([
+    // the host's list, and the ads three requests 1 s apart get
+    ["OppoNative", stageOppo, ["a", "b"], ["b", "b", "b"]],
+    ["VivoNative", stageVivo, ["a", "b", "c"], ["c", "a", "b"]],
+  ])("%s reports the ad each request delivered", (_name, stage, list, delivered) => {
+    const { member, obj } = stage();
+    const draws = [0, 0.99];
+    if (member instanceof VivoNative) member._random = () => draws.shift() ?? 0;
+    const a = answers();
+    for (const [i, gap] of [0, 1000, 2000].entries()) {
+      at(10_000 + gap);
+      a.ask(member);
+      if (i === 0) obj.emit("Load", { adList: list.map(ad) });
+      member.reportShow();
+      member.reportClick();
+    }
+    const reported = (method: string) =>
+      Array.from(
+        { length: obj.count(method) },
+        (_, i) => (obj.argsOf(method, i)?.[0] as NativeAdRecord | undefined)?.adId,
+      );
+    expect(a.got).toEqual(delivered);
+    expect(reported("reportAdShow")).toEqual(delivered);
+    expect(reported("reportAdClick")).toEqual(delivered);
+  });
+});
+
 describe("native ads through the ad manager", () => {
   it("OPPO gets its native ad; a host without one fails with the stand-by's record", () => {
     OppoConfig.nativeId = "456789";

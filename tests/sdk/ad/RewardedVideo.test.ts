@@ -2,27 +2,40 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { recordLogs } from "../../../src/engine/core/Log.ts";
 import { startHeadless } from "../../../src/engine/headless/headless.ts";
 import { RewardVideoStatus } from "../../../src/sdk/ad/RewardVideoStatus.ts";
-import { NO_VIDEO_OBJECT, SHOW_PENDING } from "../../../src/sdk/ad/video/impl/BaseVideo.ts";
+import { NO_VIDEO_OBJECT } from "../../../src/sdk/ad/video/impl/BaseVideo.ts";
 import { NoneVideo } from "../../../src/sdk/ad/video/impl/NoneVideo.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
-import type { QLXError } from "../../../src/sdk/QLXError.ts";
 import { NO_AD_ERROR } from "../../fakes/hosts/FakeRewardedVideo.ts";
 import { settle } from "./support/FakeAdPlatform.ts";
-import { advanceMs, loadsAround, MEMBERS, type Member, makeMember } from "./support/videoMembers.ts";
+import {
+  advanceMs,
+  loadsAround,
+  MEMBERS,
+  type Member,
+  makeMember,
+  videoAnswers,
+} from "./support/videoMembers.ts";
 
 const { LOADING, READY, ERORR } = RewardVideoStatus;
 
-/** The answers one show received. */
-function answers() {
-  const got: (["success", boolean] | ["fail", QLXError])[] = [];
-  return {
-    got,
-    args: {
-      success: (watched: boolean) => got.push(["success", watched]),
-      fail: (err: QLXError) => got.push(["fail", { ...err }]),
-    },
-  };
-}
+const answers = videoAnswers;
+
+/**
+ * Reloads left after the first load failed once and a close came: four in all, less the one
+ * used, less the first load and the reload after a close where those count as retries.
+ */
+const RETRIES_AFTER_CLOSE: Record<string, number> = {
+  WxVideo: 3,
+  QQVideo: 3,
+  BaiduVideo: 3,
+  BilibiliVideo: 3,
+  TTVideo: 3,
+  MeizuVideo: 3,
+  OppoVideo: 1,
+  XiaomiVideo: 1,
+  VivoVideo: 2,
+  UcVideo: 2,
+};
 
 /** Makes the member and brings its first video in. */
 function readyMember(m: Member) {
@@ -139,6 +152,23 @@ describe.each(MEMBERS)("$name", (m) => {
     expect(loadsAround(video, m.retry)).toEqual([0, 1]);
   });
 
+  it("a close does not give back the retries a failed load used; only a load does", () => {
+    const { member, video } = makeMember(m);
+    if (m.first) advanceMs(m.first + 20);
+    video.failed();
+    advanceMs(m.retry + 20);
+    // a close (of a video shown earlier) arrives while the loads fail
+    video.close();
+    if (m.afterClose.reload) advanceMs(m.afterClose.reload + 20);
+    const before = video.count("load");
+    for (let i = 0; i < 6; i++) {
+      video.failed();
+      advanceMs(m.retry + 20);
+    }
+    expect(video.count("load") - before).toBe(RETRIES_AFTER_CLOSE[m.name]);
+    expect(member.rewardVideoStatus).toBe(ERORR);
+  });
+
   it("refuses a show while loading", () => {
     const { member, video } = makeMember(m);
     if (m.initial === READY) {
@@ -220,19 +250,6 @@ describe.each(MEMBERS)("$name", (m) => {
     member.show(a.args);
     member.show();
     expect(a.got).toEqual([["fail", { errcode: 2003, errmsg: NO_VIDEO_OBJECT }]]);
-  });
-
-  it("refuses a second show while one is pending; the first still gets its answer", () => {
-    const { member, video } = readyMember(m);
-    const first = answers();
-    const second = answers();
-    member.show(first.args);
-    member.show(second.args);
-    expect(second.got).toEqual([["fail", { errcode: 2003, errmsg: SHOW_PENDING }]]);
-    expect(video.count("show")).toBe(1);
-    m.watched(video);
-    expect(first.got).toEqual([["success", true]]);
-    expect(second.got).toHaveLength(1);
   });
 
   it("tells its listeners of each status change, once", () => {

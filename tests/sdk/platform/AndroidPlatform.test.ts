@@ -3,10 +3,12 @@ import { EventTarget } from "../../../src/engine/core/EventTarget.ts";
 import { sys } from "../../../src/engine/platform/Sys.ts";
 import { director } from "../../../src/engine/scene/Director.ts";
 import { NativeBridge } from "../../../src/sdk/platform/bridge/NativeBridge.ts";
+import { WebViewBridge } from "../../../src/sdk/platform/bridge/WebViewBridge.ts";
 import { AndroidPlatform } from "../../../src/sdk/platform/impl/AndroidPlatform.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
 import { FakeAndroidBridge } from "../../fakes/hosts/FakeAndroidBridge.ts";
+import { FakeAndroidShell } from "../../fakes/hosts/FakeAndroidShell.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
 import { callbacks, recordAdapterLogs } from "./support/adapterKit.ts";
 
@@ -112,14 +114,19 @@ describe("AndroidPlatform dialog", () => {
 });
 
 describe("AndroidPlatform share", () => {
-  it("asks the shell to share with nothing of the record, and answers by the shell's result", () => {
+  it.each([
+    ["1", { ok: true }],
+    ["0", { ok: false }],
+    ["2", { err: { errcode: 1000, errmsg: "分享错误" } }],
+  ])("asks the shell to share with nothing of the record; result %s answers it once", (result, expected) => {
     const a = callbacks();
     p.shareAppMessage({ title: "来玩", imgUrl: "x.png", data: { a: 1 }, ...a.pair });
     expect(shell.argsOf("share")).toEqual([PLATFORM, "()V"]);
-    shell.shareResult("2");
+    shell.shareResult(result);
+    // a shell that reports the share again answers nobody
     shell.shareResult("1");
-    shell.shareResult("0");
-    expect(a.got).toEqual([{ err: { errcode: 1000, errmsg: "分享错误" } }, { ok: true }, { ok: false }]);
+    shell.shareResult("2");
+    expect(a.got).toEqual([expected]);
   });
 
   it("a share the shell cannot start fails at once", () => {
@@ -267,5 +274,41 @@ describe("AndroidPlatform shell calls", () => {
     lone.dialog(a.pair);
     expect(a.got).toHaveLength(1);
     expect(typeof scope.nativeDialogCallback).toBe("function");
+  });
+});
+
+describe("AndroidPlatform over the web view's interface object", () => {
+  let web: FakeAndroidShell;
+  beforeEach(() => {
+    web = new FakeAndroidShell();
+    p = new AndroidPlatform({ bridge: new WebViewBridge(web), scope: web.shell.scope, events });
+  });
+
+  it("sends each call's arguments as a JSON list and reads the value back", () => {
+    p.dialog({ title: "分享", showCancel: false });
+    p.toast({ message: "hi" });
+    expect(p.getSystemInfo().model).toBe("GM1910");
+    expect(p.getDeviceId()).toBe("device-0001");
+    expect(web.shell.calls.slice(1)).toEqual([
+      {
+        method: "dialog",
+        args: [PLATFORM, expect.any(String), "分享", "", false, "取消", "#000000", "确定", "#576B95"],
+      },
+      // an absent duration arrives as null
+      { method: "toast", args: [PLATFORM, "(Ljava/lang/String;I)V", "hi", null] },
+      { method: "getSystemInfo", args: [PLATFORM, TEXT] },
+      { method: "getDeviceId", args: [PLATFORM, TEXT] },
+    ]);
+  });
+
+  it("a shell error reaches the caller in the code form; an answer that is not JSON is a failure", () => {
+    web.shell.throws.dialog = { errCode: 7, errMsg: "busy" };
+    const a = callbacks<boolean>();
+    p.dialog(a.pair);
+    expect(a.got).toEqual([{ err: { errcode: 1000, errmsg: "code:7  msg:busy" } }]);
+    web.callStatic = () => "<html>";
+    expect(p.getPackageName()).toBe("");
+    web.callStatic = () => JSON.stringify([1]);
+    expect(p.getAppChannel()).toBe("");
   });
 });

@@ -217,7 +217,6 @@ describe("BaiduPlatform toast and dialog", () => {
   it.each([
     ["confirm", { kind: "success", res: { confirm: true } }, [{ ok: true }]],
     ["cancel", { kind: "success", res: { confirm: false, cancel: true } }, [{ ok: false }]],
-    ["neither", { kind: "success", res: {} }, [{ err: { errcode: 1000, errmsg: "弹窗返回无效" } }]],
     [
       "a host failure",
       { kind: "fail", err: { errCode: 1, errMsg: "x" } },

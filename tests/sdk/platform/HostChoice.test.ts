@@ -57,10 +57,21 @@ describe("host choice", () => {
     ["Qutoutiao runtime", { platform: "QTT_GAME" }, E.QTT],
     ["qttGame page", { platform: BROWSER, globals: { qttGame: {}, h5api: {} } }, E.QTT],
     [
-      "UC browser that also defines kkH5sdk",
-      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { kkH5sdk: {} } },
+      "UC page (the UC browser with uc) that also defines kkH5sdk",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { uc: {}, kkH5sdk: {} } },
       E.UC,
     ],
+    [
+      "UC browser without uc goes on to kkH5sdk",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { kkH5sdk: {} } },
+      E.KK,
+    ],
+    [
+      "UC browser without uc or any portal object",
+      { platform: "MOBILE_BROWSER", browserType: "ucbrowser", globals: { uc: null } },
+      E.DESKTOP_BROWSER,
+    ],
+    ["uc outside the UC browser", { platform: "MOBILE_BROWSER", globals: { uc: {} } }, E.DESKTOP_BROWSER],
     ["kkH5sdk page", { platform: BROWSER, globals: { kkH5sdk: {}, sdkToNative: {} } }, E.KK],
     ["sdkToNative page", { platform: BROWSER, globals: { sdkToNative: {}, h5api: {} } }, E.ZY],
     ["h5api page", { platform: "MOBILE_BROWSER", globals: { h5api: {} } }, E.P4399],
@@ -205,13 +216,16 @@ describe("PlatformManager", () => {
     PlatformManager.api;
     PlatformManager.api;
     expect(logs.texts("warn").filter((t) => t.includes("ANDROID"))).toHaveLength(1);
+    let builds = 0;
     PlatformManager.stage(stageHost({ platform: BROWSER }), {
       [E.DESKTOP_BROWSER]: () => {
+        builds += 1;
         throw new Error("boom");
       },
     });
-    expect(PlatformManager.api.type).toBe(E.NONE);
+    for (let i = 0; i < 3; i++) expect(PlatformManager.api.type).toBe(E.NONE);
     logs.stop();
-    expect(logs.has("boom")).toBe(true);
+    expect(builds).toBe(1);
+    expect(logs.texts("warn").filter((t) => t.includes("boom"))).toHaveLength(1);
   });
 });

@@ -211,7 +211,6 @@ describe("OppoPlatform dialog", () => {
   it.each([
     ["index 0", { kind: "success", res: { index: 0 } }, [{ ok: true }]],
     ["index 1", { kind: "success", res: { index: 1 } }, [{ ok: false }]],
-    ["no index", { kind: "success", res: {} }, [{ ok: false }]],
     ["the host's cancel", { kind: "cancel" }, [{ ok: false }]],
     [
       "a host failure",

@@ -3,14 +3,20 @@ import { type LogRecord, recordLogs } from "../../../src/engine/core/Log.ts";
 import { WxVideo } from "../../../src/sdk/ad/video/impl/WxVideo.ts";
 import { WeChatConfig } from "../../../src/sdk/config/WeChatConfig.ts";
 import { MengGCPlatform } from "../../../src/sdk/platform/impl/MengGCPlatform.ts";
+import { QQPlatform } from "../../../src/sdk/platform/impl/QQPlatform.ts";
+import { TtPlatform } from "../../../src/sdk/platform/impl/TtPlatform.ts";
 import { WeChatPlatform } from "../../../src/sdk/platform/impl/WeChatPlatform.ts";
 import { miniProgramPath } from "../../../src/sdk/platform/impl/WxStylePlatform.ts";
 import { QLXUserInfo } from "../../../src/sdk/platform/model/QLXUserInfo.ts";
+import type { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import { PlatformManager } from "../../../src/sdk/platform/PlatformManager.ts";
 import type { QLXError } from "../../../src/sdk/QLXError.ts";
 import { QLXSDK } from "../../../src/sdk/QLXSDK.ts";
-import { FakeWx } from "../../fakes/hosts/FakeWx.ts";
+import { FakeQq } from "../../fakes/hosts/FakeQq.ts";
+import type { FakeRewardedVideo } from "../../fakes/hosts/FakeRewardedVideo.ts";
+import { FakeTt } from "../../fakes/hosts/FakeTt.ts";
+import { FakeWx, type FakeWxStyleHost } from "../../fakes/hosts/FakeWx.ts";
 import { stageHost } from "../../fakes/hosts/HostStage.ts";
 import { DEFAULT_MODAL } from "./support/hostSteps.ts";
 
@@ -313,14 +319,19 @@ describe("WeChatPlatform", () => {
       expect(options(host, "shareAppMessage")).toMatchObject({ title: "一起来画", imageUrl: "s.png", query });
     });
 
-    it("passes the host's answer on and its failure as an SDK error", () => {
+    it.each<[string, () => [FakeWxStyleHost<FakeRewardedVideo>, PlatformAdapter]]>([
+      ["wx", () => [host, p]],
+      ["qq", () => ((h) => [h, new QQPlatform(h)])(new FakeQq())],
+      ["tt", () => ((h) => [h, new TtPlatform(h)])(new FakeTt())],
+    ])("on %s passes the host's own records on, its failure included", (_name, make) => {
+      const [h, adapter] = make();
       const ok = answers();
-      p.shareAppMessage(ok.pair);
-      host.answers.shareAppMessage = { kind: "fail", err: { errCode: 2, errMsg: "cancel" } };
+      adapter.shareAppMessage(ok.pair);
+      h.answers.shareAppMessage = { kind: "fail", err: { errCode: 2, errMsg: "cancel" } };
       const bad = answers();
-      p.shareAppMessage(bad.pair);
+      adapter.shareAppMessage(bad.pair);
       expect(ok.got).toEqual([{ ok: { errMsg: "shareAppMessage:ok" } }]);
-      expect(bad.got).toEqual([{ err: { errcode: 1000, errmsg: "code:2  msg:cancel" } }]);
+      expect(bad.got).toEqual([{ err: { errCode: 2, errMsg: "cancel" } }]);
     });
 
     it("the share menu answers the host with the caller's share once the menu is up", () => {
@@ -358,7 +369,6 @@ describe("WeChatPlatform", () => {
     it.each<[string, unknown, unknown[]]>([
       ["confirm", { kind: "success", res: { confirm: true } }, [{ ok: true }]],
       ["cancel", { kind: "success", res: { confirm: false, cancel: true } }, [{ ok: false }]],
-      ["neither", { kind: "success", res: {} }, [{ ok: false }]],
       [
         "failure",
         { kind: "fail", err: { errCode: 9, errMsg: "busy" } },

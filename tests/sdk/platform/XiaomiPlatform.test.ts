@@ -140,7 +140,6 @@ describe("XiaomiPlatform", () => {
   it.each<[string, HostAnswer, unknown[]]>([
     ["confirmed", { kind: "success", res: { confirm: true, cancel: false } }, [{ ok: true }]],
     ["cancelled", { kind: "success", res: { confirm: false, cancel: true } }, [{ ok: false }]],
-    ["answered with neither", { kind: "success", res: {} }, [{ ok: false }]],
     [
       "failed",
       { kind: "fail", err: { errCode: 3, errMsg: "busy" } },

@@ -86,15 +86,19 @@ describe("statistics entry points", () => {
     expect(logs.texts("warn")).toEqual([]);
   });
 
-  it.each(ops)("%s never throws, even when a sink breaks", (_label, send) => {
+  it("a sink that breaks costs no event: every call still reaches the sinks after it, and returns", () => {
     const remove = StatManager.instance.addSink(() => {
       throw new Error("sink down");
     });
+    const rec = StatManager.instance.record();
     try {
-      expect(send).not.toThrow();
+      for (const [, send] of ops) expect(send).not.toThrow();
     } finally {
+      rec.stop();
       remove();
     }
+    expect(rec.names()).toEqual(ops.map(([, , name]) => name));
+    expect(logs.texts("warn").filter((t) => t.startsWith("统计输出异常"))).toHaveLength(ops.length);
   });
 
   it("logs wrong arguments and still sends the event", () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { recordLogs } from "../../../src/engine/core/Log.ts";
+import type { ShareArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { BrowserPlatform } from "../../../src/sdk/platform/impl/BrowserPlatform.ts";
 import { UcPlatform } from "../../../src/sdk/platform/impl/UcPlatform.ts";
-import type { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
+import { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
 import { PlatformEnum } from "../../../src/sdk/platform/PlatformEnum.ts";
 import type { QLXError } from "../../../src/sdk/QLXError.ts";
 import { ShareTools, shareableAddress } from "../../../src/sdk/tool/ShareTools.ts";
@@ -95,6 +96,44 @@ describe("ShareTools on a host", () => {
     expect(await share(new UcPlatform(host, () => 0.9))).toEqual([{ ok: true }]);
     expect(host.count("shareAppMessage")).toBe(1);
   });
+
+  it.each<[string, (a: ShareArgs) => void, unknown[]]>([
+    [
+      "a record twice",
+      (a) => {
+        a.success?.({ errMsg: "ok" });
+        a.success?.({ errMsg: "ok" });
+      },
+      [{ ok: true }],
+    ],
+    [
+      "not shared, then shared",
+      (a) => {
+        a.success?.(false);
+        a.success?.(true);
+      },
+      [{ ok: false }],
+    ],
+    [
+      "the host's failure record, then a success",
+      (a) => {
+        a.fail?.({ errCode: 2, errMsg: "cancel" });
+        a.success?.(true);
+      },
+      [{ err: { errcode: 1000, errmsg: '{"errCode":2,"errMsg":"cancel"}' } }],
+    ],
+  ])(
+    "an adapter answering %s: the share is answered once, by the first answer",
+    async (_l, answer, expected) => {
+      const host = new (class extends PlatformAdapter {
+        override shareAppMessage(args?: ShareArgs): void {
+          if (args) answer(args);
+        }
+      })();
+      host.type = PlatformEnum.WECHAT;
+      expect(await share(host)).toEqual(expected);
+    },
+  );
 
   it("passes the host's failure on", async () => {
     const host = new FakeUc();

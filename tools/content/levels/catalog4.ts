@@ -183,7 +183,9 @@ export const levels4: LevelDesc[] = [
       circle(206, 224, 9, C.ink, bare),
       circle(360, 320, 124, C.brown, bare),
     ],
-    part: Curve.through(spiralPoints(360, 320, 8, 124, 2.25, 180, 1)),
+    // drawn from the rim inwards: a finger that starts at the centre lands a few px off it, and
+    // so close to the middle of the shell that turns the whole stroke
+    part: Curve.through(spiralPoints(360, 320, 124, 8, 2.25, 270, -1)),
   }),
   level(82, "棒棒糖", "糖纹", {
     shows: "a lollipop",

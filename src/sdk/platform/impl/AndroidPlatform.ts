@@ -19,6 +19,7 @@ import type {
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
+import { answerDialog } from "./HostValues.ts";
 import { ListenerList } from "./ListenerList.ts";
 
 /** The engine's events for the game going to the background and coming back. */
@@ -92,19 +93,34 @@ export class AndroidPlatform extends PlatformAdapter {
     return NativeBridge.call(this._bridge, classPath, method, signature, ...args);
   }
 
-  /** Shell answer to the waiting dialog: code "0" is an answer (value "1" confirmed), else a failure. */
+  /**
+   * Shell answer to the waiting dialog: code "0" is the player's choice (value "1" confirmed,
+   * "0" cancelled), any other code a failure with the value as its text.
+   */
   _onDialogAnswer(code: unknown, value: unknown): void {
     const waiting = this._dialogCallback;
     if (!waiting) return;
     this._dialogCallback = undefined;
-    if (String(code) === "0") QLXCallback.invoke("dialog", waiting.success, String(value) === "1");
-    else QLXCallback.invoke("dialog", waiting.fail, new QLXError(String(value)));
+    const reply = {
+      success: (confirmed: boolean) => QLXCallback.invoke("dialog", waiting.success, confirmed),
+      fail: (err: QLXError) => QLXCallback.invoke("dialog", waiting.fail, err),
+    };
+    if (String(code) !== "0") {
+      reply.fail(new QLXError(String(value)));
+      return;
+    }
+    const v = String(value);
+    answerDialog("android dialog", v === "1" ? true : v === "0" ? false : undefined, value, reply);
   }
 
-  /** Shell answer to the last share: "1" shared, "2" failed, anything else not shared. */
+  /**
+   * Shell answer to the last share: "1" shared, "2" failed, anything else not shared. A share
+   * is answered once: a shell that reports it again would grant its reward again.
+   */
   _onShareResult(result: unknown): void {
     const share = this._shareCallback;
     if (!share) return;
+    this._shareCallback = undefined;
     const r = String(result);
     if (r === "1") QLXCallback.invoke("shareAppMessage", share.success, true);
     else if (r === "2") QLXCallback.invoke("shareAppMessage", share.fail, new QLXError("分享错误"));

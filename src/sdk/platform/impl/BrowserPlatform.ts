@@ -8,8 +8,9 @@ import { PlatformAdapter } from "../PlatformAdapter.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
 
 /**
- * A plain desktop or mobile browser. It reports the desktop type on phones too, so the
- * rewarded-video gate grants rewards at once in every browser.
+ * A plain desktop or mobile browser. It reports the desktop type on phones too; the
+ * rewarded-video gate goes by the engine's report instead, so only a desktop browser grants
+ * rewards at once, and a mobile browser goes through the ad layer (which has no video here).
  */
 export class BrowserPlatform extends PlatformAdapter {
   constructor() {

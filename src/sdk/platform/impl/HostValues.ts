@@ -1,4 +1,5 @@
 import { sys } from "../../../engine/platform/Sys.ts";
+import { QLXError } from "../../QLXError.ts";
 import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, type HostCallResult } from "../HostCall.ts";
 import type { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
@@ -123,6 +124,44 @@ export function configuredId<T>(id: T, missing: string): T | undefined {
   if (id) return id;
   QLXLogUtils.warn(missing);
   return undefined;
+}
+
+/** What a dialog fails with when the host's answer says neither confirm nor cancel. */
+export const DIALOG_NO_ANSWER = "弹窗返回无效";
+
+/** The player's choice in a modal answer of the `confirm` / `cancel` form; undefined when it says neither. */
+export function modalChoice(res: unknown): boolean | undefined {
+  const rec = asRecord(res);
+  if (rec.confirm) return true;
+  if (rec.cancel) return false;
+  return undefined;
+}
+
+/**
+ * Answers a dialog's caller with the player's choice: true confirmed, false cancelled. An
+ * answer that says neither is no choice of the player's: it is logged and fails, on every
+ * host alike, rather than pass for a cancel.
+ */
+export function answerDialog(
+  label: string,
+  choice: boolean | undefined,
+  res: unknown,
+  reply: { success(confirmed: boolean): void; fail(err: QLXError): void },
+): void {
+  if (choice !== undefined) {
+    reply.success(choice);
+    return;
+  }
+  QLXLogUtils.warn(`${label}: 宿主弹窗返回无效`, res);
+  reply.fail(new QLXError(DIALOG_NO_ANSWER));
+}
+
+/** What a login fails with when the host's answer carries no token. */
+export const NO_LOGIN_TOKEN = "登录返回没有token";
+
+/** A login token: a non-empty text or a number; anything else is no login. */
+export function loginToken(value: unknown): string | number | undefined {
+  return (typeof value === "string" && value !== "") || typeof value === "number" ? value : undefined;
 }
 
 /** Lets only the first of several possible answers through. */

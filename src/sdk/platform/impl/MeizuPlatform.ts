@@ -1,6 +1,7 @@
 import { MeizuConfig } from "../../config/MeizuConfig.ts";
 import { QLXCallback } from "../../QLXCallback.ts";
 import { QLXError } from "../../QLXError.ts";
+import { QLXLogUtils } from "../../QLXLogUtils.ts";
 import { asRecord, callHost } from "../HostCall.ts";
 import type {
   BannerObject,
@@ -19,8 +20,10 @@ import {
   copyHostTexts,
   fillQuickGameBasics,
   firstAnswer,
+  loginToken,
   MISSING_AD_ID,
   madeObject,
+  NO_LOGIN_TOKEN,
   nameHas,
 } from "./HostValues.ts";
 import { meetsMinimum } from "./MiniGameHostCalls.ts";
@@ -60,12 +63,21 @@ export class MeizuPlatform extends HostPlatform {
     this._qg = qg as MeizuQg | undefined;
   }
 
+  /** An answer without a token is a failure, as on the other quick-game runtimes. */
   override login(args?: CallbackPair<unknown>): void {
     const answer = firstAnswer();
     const call = this._call("login", "getToken", {
       timeout: 3000,
       success: (res: unknown) =>
-        answer(() => QLXCallback.invoke("login", args?.success, asRecord(res).token)),
+        answer(() => {
+          const token = loginToken(asRecord(res).token);
+          if (token !== undefined) {
+            QLXCallback.invoke("login", args?.success, token);
+            return;
+          }
+          QLXLogUtils.warn(`MeizuPlatform.login: ${NO_LOGIN_TOKEN}`, res);
+          QLXCallback.invoke("login", args?.fail, new QLXError(NO_LOGIN_TOKEN));
+        }),
       fail: (err: unknown) =>
         answer(() => QLXCallback.invoke("login", args?.fail, QLXError.fromHostFailure(err))),
     });

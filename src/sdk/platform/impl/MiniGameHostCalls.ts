@@ -13,7 +13,7 @@ import type {
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import type { PlatformAdapter } from "../PlatformAdapter.ts";
 import { shareQuery } from "../PlatformAdapter.ts";
-import { firstAnswer, num as hostNumber } from "./HostValues.ts";
+import { answerDialog, firstAnswer, num as hostNumber, modalChoice } from "./HostValues.ts";
 
 /**
  * Calls shared by the mini-game and quick-game adapters: hosts that answer through
@@ -196,15 +196,9 @@ export function wxStyleModalOptions(args?: DialogArgs): Record<string, unknown> 
  */
 export function wxStyleDialog(label: string, host: unknown, hostName: string, args?: DialogArgs): void {
   const reply = hostReply<boolean>(label, args);
-  askHost(label, host, hostName, "showModal", wxStyleModalOptions(args), reply, (res) => {
-    const rec = asRecord(res);
-    if (rec.confirm) reply.success(true);
-    else if (rec.cancel) reply.success(false);
-    else {
-      QLXLogUtils.warn(`${label}: 宿主弹窗返回无效`, res);
-      reply.fail(new QLXError("弹窗返回无效"));
-    }
-  });
+  askHost(label, host, hostName, "showModal", wxStyleModalOptions(args), reply, (res) =>
+    answerDialog(label, modalChoice(res), res, reply),
+  );
 }
 
 /** Shows the host's share menu and, once it is up, registers what a share from it sends. */

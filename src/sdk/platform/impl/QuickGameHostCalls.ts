@@ -4,7 +4,7 @@ import { asRecord, callHost } from "../HostCall.ts";
 import type { CallbackPair, DialogArgs } from "../IPlatform.ts";
 import { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import type { PlatformAdapter } from "../PlatformAdapter.ts";
-import { MISSING_AD_ID } from "./HostValues.ts";
+import { answerDialog, loginToken, MISSING_AD_ID, NO_LOGIN_TOKEN } from "./HostValues.ts";
 import { askHost, hostNumber, hostObject, hostReply, hostText, meetsMinimum } from "./MiniGameHostCalls.ts";
 
 /** Calls the OPPO and vivo quick-game runtimes (`qg`) share. */
@@ -77,7 +77,11 @@ export function quickGameDialog(
   }
   const reply = hostReply<boolean>(label, args);
   const options = { title: args?.title, message: args?.content, buttons, cancel: () => reply.success(false) };
-  askHost(label, host, hostName, method, options, reply, (res) => reply.success(asRecord(res).index === 0));
+  askHost(label, host, hostName, method, options, reply, (res) => {
+    // the pressed button's index; an answer without one names no button
+    const index = hostNumber(asRecord(res).index);
+    answerDialog(label, index === undefined ? undefined : index === 0, res, reply);
+  });
 }
 
 /**
@@ -93,13 +97,13 @@ export function quickGameLogin(
 ): void {
   const reply = hostReply<unknown>(label, args);
   askHost(label, host, hostName, "login", options, reply, (res) => {
-    const token = asRecord(asRecord(res).data).token;
-    if ((typeof token === "string" && token !== "") || typeof token === "number") {
+    const token = loginToken(asRecord(asRecord(res).data).token);
+    if (token !== undefined) {
       reply.success(token);
       return;
     }
-    QLXLogUtils.warn(`${label}: 登录返回没有token`, res);
-    reply.fail(new QLXError("登录返回没有token"));
+    QLXLogUtils.warn(`${label}: ${NO_LOGIN_TOKEN}`, res);
+    reply.fail(new QLXError(NO_LOGIN_TOKEN));
   });
 }
 

@@ -21,20 +21,23 @@ import type {
 import { QLXSystemInfo } from "../model/QLXSystemInfo.ts";
 import type { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { PlatformAdapter, shareQuery } from "../PlatformAdapter.ts";
-import { nameHas, wxFormUser } from "./HostValues.ts";
+import { answerDialog, modalChoice, nameHas, wxFormUser } from "./HostValues.ts";
 import { miniProgramPath, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
 
 /** The answer side of one caller request: whatever the host does, the caller hears once. */
-export interface Reply<T> {
+export interface Reply<T, E = QLXError> {
   success(value: T): void;
-  fail(err: QLXError): void;
+  fail(err: E): void;
 }
 
 /**
  * Wraps a caller's callback pair so that only the first answer gets through; a host that
  * answers twice (success and then fail, or a late time-out) is logged and ignored.
  */
-export function onceReply<T>(label: string, pair?: CallbackPair<T>): Reply<T> {
+export function onceReply<T, E = QLXError>(
+  label: string,
+  pair?: { success?: (value: T) => void; fail?: (err: E) => void },
+): Reply<T, E> {
   let done = false;
   const first = (): boolean => {
     if (done) {
@@ -113,13 +116,13 @@ export class WxStylePlatform extends PlatformAdapter {
    * One host call with success and fail callbacks. A host failure reaches the reply through
    * `toError` (the "code:…  msg:…" form by default); a call that cannot be made fails at once.
    */
-  protected _ask<T>(
+  protected _ask<T, E = QLXError>(
     op: string,
     method: string,
     options: Record<string, unknown>,
-    reply: Reply<T>,
+    reply: Reply<T, E | QLXError>,
     onSuccess: (res: unknown) => void,
-    toError: (err: unknown) => QLXError = QLXError.fromHostFailure,
+    toError: (err: unknown) => E | QLXError = QLXError.fromHostFailure,
   ): void {
     const call = this._call(op, method, {
       ...options,
@@ -490,15 +493,19 @@ export class WxStylePlatform extends PlatformAdapter {
     }));
   }
 
-  /** The host's answer is passed on; its failure reaches `fail` as an SDK error. */
+  /**
+   * The host's answers are passed on as they come: its record to `success`, and its failure
+   * record itself to `fail`. Only a call that cannot be made fails with an SDK error.
+   */
   override shareAppMessage(args?: ShareArgs): void {
-    const reply = onceReply<unknown>("shareAppMessage", args);
+    const reply = onceReply<unknown, unknown>("shareAppMessage", args);
     this._ask(
       "shareAppMessage",
       "shareAppMessage",
       { title: args?.title, imageUrl: args?.imgUrl, query: shareQuery(args?.data) },
       reply,
       (res) => reply.success(res),
+      (err) => err,
     );
   }
 
@@ -532,14 +539,8 @@ export class WxStylePlatform extends PlatformAdapter {
 
   override dialog(args?: DialogArgs): void {
     const reply = onceReply<boolean>("dialog", args);
-    this._ask("dialog", "showModal", wxStyleModalOptions(args), reply, (res) => {
-      const answer = asRecord(res);
-      if (answer.confirm === true) reply.success(true);
-      else {
-        // an answer that says neither counts as not confirmed
-        if (answer.cancel !== true) QLXLogUtils.warn("dialog: 宿主回答无法识别 --->", res);
-        reply.success(false);
-      }
-    });
+    this._ask("dialog", "showModal", wxStyleModalOptions(args), reply, (res) =>
+      answerDialog(`${this._label}.dialog`, modalChoice(res), res, reply),
+    );
   }
 }

@@ -15,6 +15,7 @@ import { QLXUserInfo } from "../model/QLXUserInfo.ts";
 import { PlatformEnum } from "../PlatformEnum.ts";
 import { type HostEvents, HostPlatform } from "./HostPlatform.ts";
 import {
+  answerDialog,
   configuredId,
   copyHostNumbers,
   copyHostTexts,
@@ -22,10 +23,11 @@ import {
   firstAnswer,
   MISSING_AD_ID,
   madeObject,
+  modalChoice,
   num,
   text,
 } from "./HostValues.ts";
-import { meetsMinimum, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
+import { hostReply, meetsMinimum, wxStyleModalOptions } from "./MiniGameHostCalls.ts";
 
 /** Lowest runtime version (platform version code) with interstitial ads. */
 const INTERSTITIAL_MIN_VERSION = 1051;
@@ -129,16 +131,14 @@ export class XiaomiPlatform extends HostPlatform {
   }
 
   override dialog(args?: DialogArgs): void {
-    const answer = firstAnswer();
+    const label = "XiaomiPlatform.dialog";
+    const reply = hostReply<boolean>(label, args);
     const call = this._call("dialog", "showModal", {
       ...wxStyleModalOptions(args),
-      // an answer that is no confirmation counts as a cancel, so the caller always hears
-      success: (res: unknown) =>
-        answer(() => QLXCallback.invoke("dialog", args?.success, asRecord(res).confirm === true)),
-      fail: (err: unknown) =>
-        answer(() => QLXCallback.invoke("dialog", args?.fail, QLXError.fromHostFailure(err))),
+      success: (res: unknown) => answerDialog(label, modalChoice(res), res, reply),
+      fail: (err: unknown) => reply.fail(QLXError.fromHostFailure(err)),
     });
-    if (!call.ok) answer(() => QLXCallback.invoke("dialog", args?.fail, new QLXError("qg.showModal 不可用")));
+    if (!call.ok) reply.fail(new QLXError("qg.showModal 不可用"));
   }
 
   override createRewardedVideoAd(): RewardedVideoObject | undefined {

@@ -15,6 +15,7 @@ import { UcPlatform } from "../../../../src/sdk/platform/impl/UcPlatform.ts";
 import type { PlatformAdapter } from "../../../../src/sdk/platform/PlatformAdapter.ts";
 import { PlatformEnum } from "../../../../src/sdk/platform/PlatformEnum.ts";
 import { PlatformManager } from "../../../../src/sdk/platform/PlatformManager.ts";
+import type { QLXError } from "../../../../src/sdk/QLXError.ts";
 import type { CallLog } from "../../../fakes/hosts/CallLog.ts";
 import { FakeBl } from "../../../fakes/hosts/FakeBl.ts";
 import { FakeMeizuQg, type FakeMeizuVideo } from "../../../fakes/hosts/FakeMeizu.ts";
@@ -216,4 +217,18 @@ export function loadsAround(video: FakeRewardedVideo, ms: number): [number, numb
   const early = video.count("load") - start;
   advanceMs(ms > 20 ? 40 : ms + 20);
   return [early, video.count("load") - start];
+}
+
+export type VideoAnswer = ["success", boolean] | ["fail", { errcode: number; errmsg: string }];
+
+/** The answers one show received, errors as their code and text. */
+export function videoAnswers() {
+  const got: VideoAnswer[] = [];
+  return {
+    got,
+    args: {
+      success: (watched: boolean) => got.push(["success", watched]),
+      fail: (err: QLXError) => got.push(["fail", { errcode: err.errcode, errmsg: err.errmsg }]),
+    },
+  };
 }

@@ -518,43 +518,72 @@ function homeBackground(): Picture {
   );
 }
 
-/** The emblem of the game: a star with its last tip being drawn by a pencil. */
-function logo(): Picture {
+/** The emblem's drawing on a 440 × 300 area: a star with its last tip being drawn by a pencil. */
+function emblemBody(): string[] {
   const pts = starPoints(190, 165, 112, 48);
   const xy = (p: readonly [number, number]) => `${p[0].toFixed(1)} ${p[1].toFixed(1)}`;
   // Every tip drawn but the upper right one, which is dashed: the picture the player completes.
   const drawn = [...pts.slice(3), pts[0], pts[1]];
   const d = `M${drawn.map(xy).join("L")}`;
   const missing = `M${[pts[1], pts[2], pts[3]].map(xy).join("L")}`;
+  return [
+    ell(220, 160, 215, 140, "url(#glow)"),
+    pth(`M${pts.map(xy).join("L")}Z`, "#ffd667", { opacity: 0.45 }),
+    stroke(d, "#3d3347", 11),
+    stroke(missing, "#f2726f", 8, { "stroke-dasharray": "1 15" }),
+    g(
+      { transform: `translate(${xy(pts[2])}) rotate(-40)` },
+      rrect(26, -14, 96, 28, 3, "#ff86b6", { stroke: "#3d3347", "stroke-width": 3 }),
+      rrect(26, -14, 96, 9, 0, "#ffd0e4"),
+      rrect(122, -14, 12, 28, 0, "#c9ccd3", { stroke: "#3d3347", "stroke-width": 3 }),
+      rrect(134, -14, 14, 28, 6, "#ff9db0", { stroke: "#3d3347", "stroke-width": 3 }),
+      pth("M0 0L26 -14V14Z", "#f2d9a8", {
+        stroke: "#3d3347",
+        "stroke-width": 3,
+        "stroke-linejoin": "round",
+      }),
+      pth("M0 0L9 -4.8V4.8Z", "#3d3347"),
+    ),
+  ];
+}
+
+const EMBLEM_DEFS = [
+  radial("glow", [
+    [0, "#fff6c8", 0.9],
+    [1, "#fff6c8", 0],
+  ]),
+];
+
+/** The emblem of the game. */
+function logo(): Picture {
   return picture(
     "ui/logo",
     440,
     300,
     "game emblem for the loading and home screens (the name is a label beside it)",
+    emblemBody(),
+    { defs: EMBLEM_DEFS },
+  );
+}
+
+/** The emblem as a square app icon: the logo of the re-skin identities. */
+function vestLogo(): Picture {
+  return picture(
+    "common/module/vest/logo",
+    256,
+    256,
+    "app icon of the re-skin identities (their logo)",
     [
-      ell(220, 160, 215, 140, "url(#glow)"),
-      pth(`M${pts.map(xy).join("L")}Z`, "#ffd667", { opacity: 0.45 }),
-      stroke(d, "#3d3347", 11),
-      stroke(missing, "#f2726f", 8, { "stroke-dasharray": "1 15" }),
-      g(
-        { transform: `translate(${xy(pts[2])}) rotate(-40)` },
-        rrect(26, -14, 96, 28, 3, "#ff86b6", { stroke: "#3d3347", "stroke-width": 3 }),
-        rrect(26, -14, 96, 9, 0, "#ffd0e4"),
-        rrect(122, -14, 12, 28, 0, "#c9ccd3", { stroke: "#3d3347", "stroke-width": 3 }),
-        rrect(134, -14, 14, 28, 6, "#ff9db0", { stroke: "#3d3347", "stroke-width": 3 }),
-        pth("M0 0L26 -14V14Z", "#f2d9a8", {
-          stroke: "#3d3347",
-          "stroke-width": 3,
-          "stroke-linejoin": "round",
-        }),
-        pth("M0 0L9 -4.8V4.8Z", "#3d3347"),
-      ),
+      rrect(0, 0, 256, 256, 56, "url(#tile)"),
+      rrect(10, 10, 236, 236, 48, PAPER, { opacity: 0.35 }),
+      g({ transform: translate(14, 44, 0.52) }, ...emblemBody()),
     ],
     {
       defs: [
-        radial("glow", [
-          [0, "#fff6c8", 0.9],
-          [1, "#fff6c8", 0],
+        ...EMBLEM_DEFS,
+        linear("tile", [
+          [0, "#8fd3ff"],
+          [1, "#fff6dc"],
         ]),
       ],
     },
@@ -694,6 +723,7 @@ export function uiPictures(): Picture[] {
     openSeal(),
     homeBackground(),
     logo(),
+    vestLogo(),
     toastBar(),
     wayIcon("common/module/power/res/icon/icon_video", 64, "video", "orange", "power entry: way Video"),
     wayIcon("common/module/power/res/icon/icon_kf", 64, "kf", "blue", "power entry: way Kf"),

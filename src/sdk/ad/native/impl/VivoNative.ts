@@ -23,14 +23,21 @@ export class VivoNative extends OppoNative {
     super("VivoNative", VIVO_NATIVE_LIMIT_MS, false);
   }
 
+  /**
+   * The drawn record becomes the one held, so that the show and the click the game reports
+   * next name the ad it got. A request without callbacks (the refresh after a click) has
+   * nobody to show a record to and draws none.
+   */
   protected override _answerWithinLimit(args?: NativeDataArgs): void {
+    if (!args) return;
     const list = this._nativeDataList;
     if (list.length === 0) {
-      QLXCallback.invoke(`${this._name}.getNativeData`, args?.fail, new QLXError(NATIVE_LIMIT_TEXT));
+      QLXCallback.invoke(`${this._name}.getNativeData`, args.fail, new QLXError(NATIVE_LIMIT_TEXT));
       return;
     }
     const i = Math.min(list.length - 1, Math.max(0, Math.floor(this._random() * list.length)));
-    QLXCallback.invoke(`${this._name}.getNativeData`, args?.success, list[i]);
+    this._nativeData = list[i];
+    QLXCallback.invoke(`${this._name}.getNativeData`, args.success, this._nativeData);
   }
 
   protected override _afterClick(): void {

@@ -123,7 +123,7 @@ export class AndroidVideo extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
       return;
     }
-    if (this._refusePending(args)) return;
+    this._supersedePending();
     // kept first, so an answer the shell gives inside the call is not lost
     const pending: RewardVideoArgs = args ?? {};
     this._rewardVideoArgs = pending;

@@ -13,8 +13,8 @@ import type { IVideoAdapter } from "../IVideoAdapter.ts";
 
 /** Text of a show refused because the host gave no video object. */
 export const NO_VIDEO_OBJECT = "激励视频对象为null";
-/** Text of a show refused because the previous one has not answered yet. */
-export const SHOW_PENDING = "视频播放失败 <上一个视频尚未结束>";
+/** Text a show that never heard back fails with, when a new show takes its place. */
+export const SHOW_SUPERSEDED = "视频播放失败 <上一个视频未回报结果>";
 /** Text of a show refused while a video loads. */
 export const VIDEO_LOADING_TEXT = "视频播放失败 <视频正在loading>";
 
@@ -139,25 +139,27 @@ export abstract class BaseVideo implements IVideoAdapter {
     if (call.ok && isThenable(call.value)) call.value.then(undefined, () => {});
   }
 
-  /**
-   * Refuses a show that cannot start: no host object, or a show still waiting for its answer.
-   * Every show answers its caller once, so a refusal always calls `fail`.
-   */
+  /** Refuses a show without a host object; a refusal always calls `fail`. */
   protected _refuseShow(args: RewardVideoArgs | undefined): boolean {
-    if (!this._videoObj) {
-      QLXLogUtils.log(`${this._name}  展示失败 --->${NO_VIDEO_OBJECT}`);
-      this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, NO_VIDEO_OBJECT);
-      return true;
-    }
-    return this._refusePending(args);
+    if (this._videoObj) return false;
+    QLXLogUtils.log(`${this._name}  展示失败 --->${NO_VIDEO_OBJECT}`);
+    this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, NO_VIDEO_OBJECT);
+    return true;
   }
 
-  /** Refuses a show while the previous one still waits for its answer. */
-  protected _refusePending(args: RewardVideoArgs | undefined): boolean {
-    if (!this._rewardVideoArgs) return false;
-    QLXLogUtils.warn(`${this._name}  ${SHOW_PENDING}`);
-    this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, SHOW_PENDING);
-    return true;
+  /**
+   * Called as a new show starts. A show still waiting then will never hear back (the host
+   * dropped its close): it fails now, once, so that its caller is answered and the new show
+   * can play instead of every later one being refused for the rest of the run.
+   */
+  protected _supersedePending(): void {
+    const stale = this._takePending();
+    if (stale) this._failStale(stale);
+  }
+
+  protected _failStale(stale: RewardVideoArgs): void {
+    QLXLogUtils.warn(`${this._name}  ${SHOW_SUPERSEDED}`);
+    this._fail(stale, QLXErrorCode.VIDEO_SHOW_FAIL, SHOW_SUPERSEDED);
   }
 
   /** Takes the callbacks of the show in progress, so that each show is answered once. */

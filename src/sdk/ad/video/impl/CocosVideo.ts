@@ -93,13 +93,13 @@ export class CocosVideo extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, NO_VIDEO_OBJECT);
       return;
     }
-    if (this._refuseShow(args)) return;
     if (this._videoStatus === RewardVideoStatus.ERORR) {
       const text = this._getErrorMsg();
       QLXLogUtils.warn(`激励视频拉取错误 --->${JSON.stringify(text)}`);
       this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
       return;
     }
+    this._supersedePending();
     const pending: RewardVideoArgs = args ?? {};
     this._rewardVideoArgs = pending;
     const rejected = (o: unknown) => {

@@ -30,8 +30,7 @@ function isKkVideoObject(value: unknown): value is KkVideoObject {
 /**
  * The Kuaikan rewarded video, over the wrapper that polls the host every 500 ms and preloads
  * on its own; each readiness it sees comes here as a load. The host says nothing of a video
- * left early, so a new show replaces the callbacks of one still waiting instead of being
- * refused.
+ * left early, so a show may wait for ever: the next show answers it and takes its place.
  */
 export class KkVideo extends BaseVideo {
   constructor() {
@@ -89,7 +88,7 @@ export class KkVideo extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_LOADING, VIDEO_LOADING_TEXT);
       return;
     }
-    if (this._rewardVideoArgs) QLXLogUtils.warn(`${NAME}  上一个视频未回报结果, 由本次展示接替`);
+    this._supersedePending();
     this._rewardVideoArgs = args ?? {};
     try {
       obj.playVideo();

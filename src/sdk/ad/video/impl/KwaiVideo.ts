@@ -3,7 +3,7 @@ import { PlatformManager } from "../../../platform/PlatformManager.ts";
 import { QLXError, QLXErrorCode } from "../../../QLXError.ts";
 import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import { type RewardVideoArgs, RewardVideoStatus } from "../../RewardVideoStatus.ts";
-import { BaseVideo, NO_VIDEO_OBJECT, SHOW_PENDING } from "./BaseVideo.ts";
+import { BaseVideo, NO_VIDEO_OBJECT } from "./BaseVideo.ts";
 
 const NAME = "KwaiVideo";
 /** What a show the host refuses reports. */
@@ -59,12 +59,11 @@ export class KwaiVideo extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, NO_VIDEO_OBJECT);
       return;
     }
-    if (this._starting) {
-      QLXLogUtils.warn(`${NAME}  ${SHOW_PENDING}`);
-      this._fail(args, QLXErrorCode.VIDEO_SHOW_FAIL, SHOW_PENDING);
-      return;
-    }
-    if (this._refuseShow(args)) return;
+    // a show the host never answered, or never closed, would block every later one
+    const starting = this._starting;
+    this._starting = undefined;
+    if (starting) this._failStale(starting);
+    this._supersedePending();
     const asked: RewardVideoArgs = args ?? {};
     this._starting = asked;
     const started = () => {

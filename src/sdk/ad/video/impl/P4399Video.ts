@@ -78,6 +78,7 @@ export class P4399Video extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
       return;
     }
+    this._supersedePending();
     const pending: RewardVideoArgs = args ?? {};
     this._rewardVideoArgs = pending;
     const call = callHost(`${NAME}.playAd`, this._videoObj, "playAd", (res: unknown) =>

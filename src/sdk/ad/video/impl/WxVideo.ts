@@ -92,6 +92,7 @@ export class WxVideo extends BaseVideo {
       this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
       return;
     }
+    this._supersedePending();
     const pending: RewardVideoArgs = args ?? {};
     this._rewardVideoArgs = pending;
     this._showVideo(pending, () => this._afterShowRejected());
