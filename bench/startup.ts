@@ -9,6 +9,7 @@
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { startGameServer } from "../server/GameServer.ts";
+import { drawableAt, type Fetched, fetched, watchDrawableScript } from "../tests/e2e/drawable.ts";
 import { distRoot, findChromium, repoRoot } from "../tests/e2e/harness.ts";
 
 /** Down 9 Mbit/s, up 3 Mbit/s, in bytes per second; 40 ms added to every request. */
@@ -35,43 +36,7 @@ export interface StartupFigure {
   strokeTaken: boolean;
 }
 
-/**
- * Runs in the page before the game: once the debug surface is there, checks after every
- * drawn frame whether level 1 can be drawn on, and notes the moment.
- */
-const watchScript = `(() => {
-  performance.setResourceTimingBufferSize(2000);
-  const drawable = (k) => {
-    if (k.sceneName() !== "game") return false;
-    const draw = k.find("Canvas/Graphics");
-    const check = draw && draw.activeInHierarchy ? draw.getComponent("CheckDrawAnsTwo") : null;
-    const bg = k.find("Canvas/LevelBg");
-    const sprite = bg && bg.activeInHierarchy ? bg.getComponent("Sprite") : null;
-    return !!(check && check.pointsArr.length === 4 && sprite && sprite.spriteFrame);
-  };
-  const attach = () => {
-    const k = globalThis.kestrino;
-    if (!k || !k.director) {
-      requestAnimationFrame(attach);
-      return;
-    }
-    const onDraw = () => {
-      if (!drawable(k)) return;
-      globalThis.__kestrinoDrawableAt = performance.now();
-      k.director.off("director_after_draw", onDraw);
-    };
-    k.director.on("director_after_draw", onDraw);
-  };
-  attach();
-})();`;
-
-interface Timing {
-  name: string;
-  startTime: number;
-  transferSize: number;
-}
-
-/** One cold first launch; null when Chromium or the build is missing. */
+/** One cold first launch (fresh browser, empty storage, no cache). */
 export async function measureStartup(options: { settleMs?: number } = {}): Promise<StartupFigure> {
   const server = await startGameServer({
     gameRoot: distRoot,
@@ -92,7 +57,7 @@ export async function measureStartup(options: { settleMs?: number } = {}): Promi
       hasTouch: false,
       isMobile: false,
     });
-    await context.addInitScript({ content: watchScript });
+    await context.addInitScript({ content: watchDrawableScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
@@ -101,38 +66,22 @@ export async function measureStartup(options: { settleMs?: number } = {}): Promi
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
     await page.goto(server.url, { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => typeof (globalThis as { __kestrinoDrawableAt?: number }).__kestrinoDrawableAt === "number",
-      undefined,
-      { timeout: 120000, polling: 100 },
-    );
-    const drawableMs = await page.evaluate(
-      () => (globalThis as unknown as { __kestrinoDrawableAt: number }).__kestrinoDrawableAt,
-    );
+    const drawableMs = await drawableAt(page, 120000);
 
     // A real stroke on the drawing node: the input must take it (points collected while down).
     const strokeTaken = await takesStroke(page);
 
     // Let what was deferred come in, so the totals say what start-up fetches in all.
-    await page.waitForTimeout(options.settleMs ?? 8000);
-    const timings = await page.evaluate((): Timing[] => {
-      const nav = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
-      const res = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-      return [...nav, ...res].map((e) => ({
-        name: e.name,
-        startTime: e.startTime,
-        transferSize: e.transferSize,
-      }));
-    });
+    await page.waitForTimeout(options.settleMs ?? 5000);
+    const timings = await fetched(page);
     const early = timings.filter((t) => t.startTime <= drawableMs);
-    const origin = new URL(server.url).origin;
     return {
       drawableMs,
       requests: early.length,
       bytes: sum(early),
       totalRequests: timings.length,
       totalBytes: sum(timings),
-      early: early.map((t) => ({ path: t.name.replace(origin, ""), bytes: t.transferSize })),
+      early: early.map((t) => ({ path: t.path, bytes: t.transferSize })),
       strokeTaken,
     };
   } finally {
@@ -141,7 +90,7 @@ export async function measureStartup(options: { settleMs?: number } = {}): Promi
   }
 }
 
-function sum(list: readonly Timing[]): number {
+function sum(list: readonly Fetched[]): number {
   return list.reduce((n, t) => n + t.transferSize, 0);
 }
 
@@ -170,18 +119,38 @@ async function takesStroke(page: import("playwright-core").Page): Promise<boolea
   return Boolean(await taken.jsonValue());
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/**
+ * What this bench measured on the code before start-up was trimmed (median of three runs):
+ * the script and every text sent uncompressed, the favicon missing, the fireworks and the
+ * level's other pictures fetched before play.
+ */
+export const STARTUP_BASELINE = { drawableMs: 3440, bytes: 842 * 1024, requests: 54 };
 
-/** Prints the figure beside the baseline measured on the code before start-up was trimmed. */
+const RUNS = 3;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** Prints the median of a few cold starts beside the baseline. */
 export async function runStartupBench(): Promise<StartupFigure | null> {
   try {
-    const f = await measureStartup();
+    const runs: StartupFigure[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureStartup());
+    const mid = median(runs.map((r) => r.drawableMs));
+    const f = runs.find((r) => r.drawableMs === mid) as StartupFigure;
+    const b = STARTUP_BASELINE;
     console.log(
-      `start-up, 390×844, 9 Mbit/s 40 ms, CPU ×${CPU_SLOWDOWN}: level 1 drawable after ${(f.drawableMs / 1000).toFixed(2)} s` +
-        ` (aim ≤ 2.0 s), ${kb(f.bytes)} in ${f.requests} requests before play (aim ≤ 400 KB);` +
-        ` ${kb(f.totalBytes)} in ${f.totalRequests} requests in all; stroke taken: ${f.strokeTaken ? "yes" : "NO"}`,
+      `start-up, 390×844 at ratio 3, 9 Mbit/s 40 ms, CPU ×${CPU_SLOWDOWN}, first launch (median of ${RUNS}):\n` +
+        `  level 1 drawable after ${secs(f.drawableMs)} (aim ≤ 2.0 s; baseline ${secs(b.drawableMs)}),` +
+        ` runs ${runs.map((r) => secs(r.drawableMs)).join(", ")}\n` +
+        `  fetched before play: ${kb(f.bytes)} in ${f.requests} requests (aim ≤ 400 KB; baseline ${kb(b.bytes)} in ${b.requests});` +
+        ` in all ${kb(f.totalBytes)} in ${f.totalRequests} requests; a real stroke taken: ${runs.every((r) => r.strokeTaken) ? "yes" : "NO"}`,
     );
-    if (process.env.BENCH_VERBOSE) for (const e of f.early) console.log(`  ${e.bytes}\t${e.path}`);
+    if (process.env.BENCH_VERBOSE) for (const e of f.early) console.log(`    ${e.bytes}\t${e.path}`);
     return f;
   } catch (err) {
     console.log(`start-up bench skipped: ${(err as Error).message.split("\n")[0]}`);
