@@ -63,4 +63,32 @@ describe("start-up fetches the first screen first", () => {
     }
     expect(r.run.logs.has("预加载view完成")).toBe(true);
   });
+
+  it("into the game at level 7: its picture is there in the first frame, level 1's never asked for", async () => {
+    const first = await readsAround("game");
+    first.run.start();
+    expect(first.run.runUntil(() => first.run.sceneName() === "game")).toBe(true);
+    const saved = JSON.parse(first.run.storage.getItem("playerData") ?? "{}") as Record<string, unknown>;
+    first.run.storage.setItem("playerData", JSON.stringify({ ...saved, MaxLevel: 7 }));
+
+    const r = await readsAround("game", first.run.storage);
+    r.run.start();
+    expect(r.run.runUntil(() => r.run.sceneName() === "main")).toBe(true);
+    r.run.engine.advance(2);
+    r.mark();
+    let shown: string | null = null;
+    r.run.director.on(DirectorEvent.AFTER_DRAW, () => {
+      if (shown !== null || r.run.sceneName() !== "game") return;
+      const bg = r.run.director.find("Canvas/LevelBg");
+      // by name: the game runs on fresh modules, not on this file's engine classes
+      const sprite = bg?.getComponent("Sprite") as { spriteFrame: { path: string } | null } | null;
+      shown = sprite?.spriteFrame?.path ?? "";
+    });
+    r.run.Loading.loadScene("game");
+    expect(r.run.runUntil(() => r.run.sceneName() === "game")).toBe(true);
+    r.run.engine.advance(1);
+    expect(shown).toBe("image/Level_Image/Initial_Icon/Level_7");
+    expect(r.before()).toContain("image/Level_Image/Initial_Icon/Level_7.svg");
+    expect([...r.before(), ...r.after()].filter((f) => f.includes("Initial_Icon/Level_1."))).toEqual([]);
+  });
 });

@@ -221,7 +221,16 @@ export class Resources {
   }
 
   private key(path: string, type?: AssetType): string {
-    return `${type?.assetKind ?? "*"}:${path}`;
+    // A file loaded without a kind is loaded as the kind its extension gives: one cache entry,
+    // so one fetch, whether the scene's preload or a sprite asks for it.
+    return `${type?.assetKind ?? this.fileKind(path) ?? "*"}:${path}`;
+  }
+
+  private fileKind(path: string): string | undefined {
+    const ext = this.manifestData[path]?.[0];
+    if (ext !== undefined) return kindOfExt(ext)?.assetKind;
+    if (this.manifestData[`${path}.clip`] && !prefabRegistry.get(path)) return AnimationClip.assetKind;
+    return undefined;
   }
 
   private request(path: string, type: AssetType | undefined, cb: CompleteCallback<Asset | null>): void {
