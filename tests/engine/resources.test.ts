@@ -58,11 +58,14 @@ describe("resources", () => {
   it("reads a file once whether it is asked for with its kind or without", () => {
     const reads: string[] = [];
     const disk = new DiskResourceBackend(root);
+    const read = <T>(f: string, from: (f: string) => T): T => {
+      reads.push(f);
+      return from(f);
+    };
     resources.use({
-      ...disk,
       manifest: () => disk.manifest(),
-      readText: (f) => (reads.push(f), disk.readText(f)),
-      readImage: (f) => (reads.push(f), disk.readImage(f)),
+      readText: (f) => read(f, (x) => disk.readText(x)),
+      readImage: (f) => read(f, (x) => disk.readImage(x)),
       readAudio: (f) => disk.readAudio(f),
       readRemoteImage: (u) => disk.readRemoteImage(u),
       readRemoteText: (u) => disk.readRemoteText(u),
