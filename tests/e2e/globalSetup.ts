@@ -8,8 +8,23 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { distRoot, findChromium, repoRoot } from "./harness.ts";
 
+/** The host packages the emulator tests open. */
+const EMULATED = ["wechat", "tt", "oppo"];
+
 export default function setup(): void {
   findChromium();
+  buildWeb();
+  const missing = EMULATED.filter((id) => !existsSync(join(repoRoot, "dist-hosts", id)));
+  if (missing.length > 0) {
+    console.log(`dist-hosts/ lacks ${missing.join(", ")}: building those host packages once`);
+    execFileSync("npx", ["tsx", "tools/build/hosts.ts", "--only", missing.join(",")], {
+      cwd: repoRoot,
+      stdio: "inherit",
+    });
+  }
+}
+
+function buildWeb(): void {
   if (existsSync(join(distRoot, "index.html"))) return;
   if (!existsSync(join(repoRoot, "index.html"))) {
     // Nothing to build from: the tests that need the game say so themselves.

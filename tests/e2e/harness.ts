@@ -143,7 +143,7 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-const chromiumArgs = [
+export const chromiumArgs = [
   "--no-sandbox",
   "--autoplay-policy=no-user-gesture-required",
   // This machine has no network beyond the local server; keep Chromium from trying.

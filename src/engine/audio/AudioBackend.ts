@@ -14,3 +14,13 @@ export interface AudioHandle {
 export interface AudioBackend {
   play(clip: AudioClip, loop: boolean, volume: number): AudioHandle;
 }
+
+/** A handle that does nothing: for a sound that could not start. */
+export const silentHandle: AudioHandle = {
+  stop() {},
+  pause() {},
+  resume() {},
+  setVolume() {},
+  setLoop() {},
+  onEnded() {},
+};

@@ -1,6 +1,6 @@
 import type { AudioClip } from "../assets/Asset.ts";
 import { Log } from "../core/Log.ts";
-import type { AudioBackend, AudioHandle } from "./AudioBackend.ts";
+import { type AudioBackend, type AudioHandle, silentHandle } from "./AudioBackend.ts";
 
 export const AudioState = {
   ERROR: -1,
@@ -20,16 +20,7 @@ interface Playing {
 }
 
 /** A backend that plays nothing, so the game runs where no sound is possible. */
-const silent: AudioBackend = {
-  play: () => ({
-    stop() {},
-    pause() {},
-    resume() {},
-    setVolume() {},
-    setLoop() {},
-    onEnded() {},
-  }),
-};
+const silent: AudioBackend = { play: () => silentHandle };
 
 /**
  * Music (one track at a time) and effects, each sound known by an id. Volumes of the two

@@ -2,13 +2,14 @@ import type { Texture2D } from "../assets/Asset.ts";
 import type { Color } from "../math/Color.ts";
 import type { Mat23 } from "../math/Mat23.ts";
 import type { DrawContext, PathCommand, StrokeStyle, TextAlign } from "../render/DrawContext.ts";
+import { type ScratchCanvas, scratchCanvas } from "../render/scratchCanvas.ts";
 import type { View } from "./View.ts";
 
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", system-ui, sans-serif';
 
 /** Draws on a 2D canvas: design space (y up) through the view's fit to device pixels. */
 export class WebDrawContext implements DrawContext {
-  private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+  private tinted = new WeakMap<object, Map<string, ScratchCanvas>>();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -163,7 +164,7 @@ export class WebDrawContext implements DrawContext {
     const key = `${tint.r},${tint.g},${tint.b}`;
     let canvas = byColor.get(key);
     if (!canvas) {
-      canvas = document.createElement("canvas");
+      canvas = scratchCanvas.create();
       canvas.width = Math.max(1, tex.width);
       canvas.height = Math.max(1, tex.height);
       const g = canvas.getContext("2d");
@@ -176,6 +177,6 @@ export class WebDrawContext implements DrawContext {
       g.drawImage(img, 0, 0, canvas.width, canvas.height);
       byColor.set(key, canvas);
     }
-    return canvas;
+    return canvas as CanvasImageSource;
   }
 }

@@ -1,7 +1,9 @@
 import { resources } from "../assets/Resources.ts";
 import { audioEngine } from "../audio/AudioEngine.ts";
 import { Log } from "../core/Log.ts";
-import type { Node } from "../core/Node.ts";
+import { type DebugApi, makeDebugApi } from "../platform/DebugApi.ts";
+import { startFrameLoop } from "../platform/frameLoop.ts";
+import { GameEvent } from "../platform/GameEvent.ts";
 import { sys } from "../platform/Sys.ts";
 import { Renderer } from "../render/Renderer.ts";
 import { textMeasure } from "../render/textMeasure.ts";
@@ -13,18 +15,7 @@ import { view } from "./View.ts";
 import { WebDrawContext } from "./WebDrawContext.ts";
 import { WebResourceBackend } from "./WebResourceBackend.ts";
 
-export const GameEvent = { HIDE: "game_on_hide", SHOW: "game_on_show" } as const;
-
-export interface DebugApi {
-  ready: boolean;
-  sceneName(): string | null;
-  find(path: string): Node | null;
-  /** The node's box on the page in CSS pixels, or null when it is missing or hidden. */
-  nodeRect(path: string): { x: number; y: number; width: number; height: number } | null;
-  designToPage(x: number, y: number): { x: number; y: number };
-  pageToDesign(x: number, y: number): { x: number; y: number };
-  director: typeof director;
-}
+export { type DebugApi, GameEvent };
 
 /**
  * Starts the engine on a page canvas: fit, storage, resources, audio, pointer and keyboard
@@ -90,45 +81,10 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
     director.globalEvent.emit(document.hidden ? GameEvent.HIDE : GameEvent.SHOW);
   });
 
-  let last = performance.now();
-  let carry = 0;
-  const frame = (now: number) => {
-    const dt = (now - last) / 1000;
-    last = now;
-    carry += dt;
-    const minStep = 1 / Math.max(1, director.frameRate) - 0.002;
-    if (carry >= minStep) {
-      director.tick(carry);
-      carry = 0;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  startFrameLoop((fn) => requestAnimationFrame(fn), performance.now());
 
   await resources.ready();
-  const api: DebugApi = {
-    ready: false,
-    sceneName: () => director.getScene()?.name ?? null,
-    find: (path) => director.find(path),
-    nodeRect: (path) => {
-      const n = director.find(path);
-      if (!n?.activeInHierarchy) return null;
-      const b = n.getBoundingBoxToWorld();
-      const a = view.toPage(b.x, b.y + b.height);
-      const r = canvas.getBoundingClientRect();
-      return { x: r.left + a.x, y: r.top + a.y, width: b.width * view.scale, height: b.height * view.scale };
-    },
-    designToPage: (x, y) => {
-      const r = canvas.getBoundingClientRect();
-      const p = view.toPage(x, y);
-      return { x: r.left + p.x, y: r.top + p.y };
-    },
-    pageToDesign: (x, y) => {
-      const r = canvas.getBoundingClientRect();
-      return view.toDesign(x - r.left, y - r.top);
-    },
-    director,
-  };
+  const api = makeDebugApi(view, () => canvas.getBoundingClientRect());
   Log.log(`engine started: ${sys.platform}, ${canvas.width}×${canvas.height} device pixels`);
   return api;
 }

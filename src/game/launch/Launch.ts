@@ -10,19 +10,9 @@ import { type LevelFileLoad, loadLevelFile, retryDelay } from "../level/LevelFil
 import { TipHelp } from "../tip/TipHelp.ts";
 import { LaunchHooks } from "./LaunchHooks.ts";
 import { Loading } from "./Loading.ts";
+import { SUB_PACKAGES } from "./subPackageNames.ts";
 
-/** The resource sub-packages that QQ, WeChat and vivo load at start-up, in this order. */
-export const SUB_PACKAGES = [
-  "itemicon",
-  "hint_Icon",
-  "Initial_Icon",
-  "Max50",
-  "Max100",
-  "subSound",
-  "subUi",
-  "brushicon_5",
-  "brushicon_10",
-];
+export { SUB_PACKAGES };
 
 /** Seconds between the log lines that say what start-up still waits for. */
 export const WAIT_LOG_INTERVAL = 5;

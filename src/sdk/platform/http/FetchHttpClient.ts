@@ -1,4 +1,4 @@
-import type { HttpClient, HttpOutcome, HttpSendArgs } from "./HttpClient.ts";
+import { type HttpClient, type HttpOutcome, type HttpSendArgs, reportOnce } from "./HttpClient.ts";
 import { globalTimers, type Timers } from "./Timers.ts";
 
 /** Transport over `fetch`, timed out with an AbortController. */
@@ -11,17 +11,7 @@ export class FetchHttpClient implements HttpClient {
   send(args: HttpSendArgs, done: (outcome: HttpOutcome) => void): void {
     // Some host runtimes ship fetch without AbortController; the time-out still reports then.
     const controller = typeof AbortController === "function" ? new AbortController() : null;
-    let settled = false;
-    const finish = (outcome: HttpOutcome) => {
-      if (settled) return;
-      settled = true;
-      this.timers.clearTimeout(timer);
-      done(outcome);
-    };
-    const timer = this.timers.setTimeout(() => {
-      finish({ kind: "timeout" });
-      controller?.abort();
-    }, args.timeoutMs);
+    const finish = reportOnce(this.timers, args.timeoutMs, done, () => controller?.abort());
     let pending: Promise<Response>;
     try {
       pending = this.fetchFn(args.url, {

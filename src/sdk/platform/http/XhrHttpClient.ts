@@ -1,4 +1,4 @@
-import type { HttpClient, HttpOutcome, HttpSendArgs } from "./HttpClient.ts";
+import { type HttpClient, type HttpOutcome, type HttpSendArgs, reportOnce } from "./HttpClient.ts";
 import { globalTimers, type Timers } from "./Timers.ts";
 
 /** The part of XMLHttpRequest this transport uses (host runtimes offer no more than this). */
@@ -33,21 +33,13 @@ export class XhrHttpClient implements HttpClient {
 
   send(args: HttpSendArgs, done: (outcome: HttpOutcome) => void): void {
     const xhr = this.create();
-    let settled = false;
-    const finish = (outcome: HttpOutcome) => {
-      if (settled) return;
-      settled = true;
-      this.timers.clearTimeout(timer);
-      done(outcome);
-    };
-    const timer = this.timers.setTimeout(() => {
-      finish({ kind: "timeout" });
+    const finish = reportOnce(this.timers, args.timeoutMs, done, () => {
       try {
         xhr.abort();
       } catch {
         // already finished on the host's side
       }
-    }, args.timeoutMs);
+    });
     xhr.onload = () => {
       const body = typeof xhr.response === "string" ? xhr.response : (xhr.responseText ?? "");
       finish({ kind: "response", status: xhr.status, statusText: xhr.statusText ?? "", body });

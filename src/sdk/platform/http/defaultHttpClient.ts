@@ -1,4 +1,6 @@
+import { miniGameRuntime } from "../../../engine/minigame/reportRuntime.ts";
 import { FetchHttpClient } from "./FetchHttpClient.ts";
+import { type HostRequest, HostRequestHttpClient } from "./HostRequestHttpClient.ts";
 import type { HttpClient } from "./HttpClient.ts";
 import { XhrHttpClient, type XhrLike } from "./XhrHttpClient.ts";
 
@@ -9,8 +11,13 @@ class NoHttpClient implements HttpClient {
   }
 }
 
-/** The best transport the runtime offers: fetch, else XMLHttpRequest. */
+/** The best transport the runtime offers: a mini-game host's request, else fetch, else XMLHttpRequest. */
 export function defaultHttpClient(): HttpClient {
+  const host = miniGameRuntime()?.host;
+  if (typeof host?.request === "function") {
+    const request = host.request;
+    return new HostRequestHttpClient((options) => (request as unknown as HostRequest).call(host, options));
+  }
   const g = globalThis as { fetch?: unknown; XMLHttpRequest?: new () => XhrLike };
   if (typeof g.fetch === "function") return new FetchHttpClient();
   const Xhr = g.XMLHttpRequest;

@@ -1,0 +1,121 @@
+import { resources } from "../assets/Resources.ts";
+import { audioEngine } from "../audio/AudioEngine.ts";
+import { Log } from "../core/Log.ts";
+import type { PointerPhase } from "../input/InputManager.ts";
+import { type DebugApi, makeDebugApi } from "../platform/DebugApi.ts";
+import { type RequestFrame, startFrameLoop } from "../platform/frameLoop.ts";
+import { GameEvent } from "../platform/GameEvent.ts";
+import { sys } from "../platform/Sys.ts";
+import { Renderer } from "../render/Renderer.ts";
+import { type ScratchCanvas, scratchCanvas } from "../render/scratchCanvas.ts";
+import { textMeasure } from "../render/textMeasure.ts";
+import { director } from "../scene/Director.ts";
+import { localStorage } from "../storage/localStorage.ts";
+import { View } from "../web/View.ts";
+import { WebDrawContext } from "../web/WebDrawContext.ts";
+import { MiniGameAudioBackend } from "./MiniGameAudioBackend.ts";
+import type { MiniGameHost, MiniGameTouchEvent } from "./MiniGameHost.ts";
+import { MiniGameResourceBackend } from "./MiniGameResourceBackend.ts";
+import { MiniGameStorage } from "./MiniGameStorage.ts";
+import type { MiniGameRuntime } from "./reportRuntime.ts";
+
+/** The fit of the design area into the runtime's window. */
+export const miniGameView = new View();
+
+/** The runtime's frame call: the global one of mini-game runtimes, else the host object's. */
+function frameCallOf(host: MiniGameHost, scope: object): RequestFrame {
+  const own = (scope as { requestAnimationFrame?: RequestFrame }).requestAnimationFrame;
+  if (typeof own === "function") return (fn) => own.call(scope, fn);
+  const hosted = (host as { requestAnimationFrame?: RequestFrame }).requestAnimationFrame;
+  if (typeof hosted === "function") return (fn) => hosted.call(host, fn);
+  Log.warn("minigame: the runtime has no requestAnimationFrame; frames come from a 60 Hz timer");
+  return (fn) => setTimeout(() => fn(Date.now()), 1000 / 60);
+}
+
+function listen(host: MiniGameHost, name: keyof MiniGameHost, fn: (arg: never) => void): void {
+  const on = host[name] as ((cb: (arg: never) => void) => void) | undefined;
+  if (typeof on !== "function") {
+    Log.warn(`minigame: the runtime has no ${String(name)}`);
+    return;
+  }
+  try {
+    on.call(host, fn);
+  } catch (err) {
+    Log.warn(`minigame: ${String(name)} failed:`, err);
+  }
+}
+
+/** Touches of the runtime (logical pixels) into the engine's queued input, in design space. */
+function forwardTouches(host: MiniGameHost, view: View): void {
+  const queue = (phase: PointerPhase) => (e: MiniGameTouchEvent) => {
+    const touches = e?.changedTouches;
+    if (!touches || typeof touches.length !== "number") {
+      Log.warn(`input: a ${phase} event without changed touches was dropped`);
+      return;
+    }
+    for (let i = 0; i < touches.length; i++) {
+      const t = touches[i];
+      if (!t) continue;
+      const p = view.toDesign(Number(t.clientX), Number(t.clientY));
+      director.input.push(phase, Number(t.identifier) || 0, p.x, p.y);
+    }
+  };
+  listen(host, "onTouchStart", queue("down"));
+  listen(host, "onTouchMove", queue("move"));
+  listen(host, "onTouchEnd", queue("up"));
+  listen(host, "onTouchCancel", queue("cancel"));
+}
+
+/** Hands the director a renderer that clears the canvas and draws the scene each frame. */
+function handOffRenderer(ctx: WebDrawContext): void {
+  const renderer = new Renderer(ctx);
+  director.renderer = {
+    render: (scene) => {
+      ctx.beginFrame();
+      renderer.render(scene);
+    },
+  };
+}
+
+/**
+ * Starts the engine on a mini-game or quick-game runtime, on its host object alone: the
+ * on-screen canvas (the first `createCanvas`), touches, pictures, sounds, storage, package
+ * files and show/hide events. `runtime` is what `reportMiniGameRuntime` found. Answers once the
+ * resource manifest is read.
+ */
+export async function startMiniGame(runtime: MiniGameRuntime, scope: object = globalThis): Promise<DebugApi> {
+  const { host, spec } = runtime;
+  localStorage.useStorage(new MiniGameStorage(host, spec.storageRecords === true));
+  resources.use(new MiniGameResourceBackend(host));
+  audioEngine.use(new MiniGameAudioBackend(host));
+
+  const make = host.createCanvas;
+  if (typeof make !== "function") throw new Error(`the runtime ${spec.global} has no createCanvas`);
+  const canvas = make.call(host);
+  // later canvases of the runtime are off-screen: the draw context's scratch copies
+  scratchCanvas.use(() => make.call(host) as unknown as ScratchCanvas);
+  const dpr = Math.min(runtime.pixelRatio, 3);
+  canvas.width = Math.round(runtime.width * dpr);
+  canvas.height = Math.round(runtime.height * dpr);
+  miniGameView.fit(runtime.width, runtime.height, dpr);
+  const g = canvas.getContext("2d") as unknown as CanvasRenderingContext2D | null;
+  if (!g) throw new Error("the runtime's canvas gives no 2D context");
+  const ctx = new WebDrawContext(g, miniGameView);
+  textMeasure.use((t, size, bold) => ctx.measure(t, size, bold));
+  handOffRenderer(ctx);
+
+  forwardTouches(host, miniGameView);
+  listen(host, "onShow", () => director.globalEvent.emit(GameEvent.SHOW));
+  listen(host, "onHide", () => director.globalEvent.emit(GameEvent.HIDE));
+
+  const requestFrame = frameCallOf(host, scope);
+  requestFrame((now) => startFrameLoop(requestFrame, now));
+
+  await resources.ready();
+  const api = makeDebugApi(miniGameView, () => ({ left: 0, top: 0 }));
+  Log.log(
+    `engine started: ${sys.platform} (${spec.id}), ${canvas.width}×${canvas.height} device pixels, ` +
+      `safe area ${JSON.stringify(runtime.safeArea)}`,
+  );
+  return api;
+}
