@@ -5,7 +5,15 @@ import { type Booted, boot } from "./support/boot.ts";
 /** Files read before and after the first frame the scene `name` draws (counted from `mark`). */
 async function readsAround(name: string, storage?: Booted["storage"]) {
   const reads: string[] = [];
-  const run = await boot({ storage, onRead: (f) => reads.push(f) });
+  /** The running scene when each file was first read. */
+  const readIn = new Map<string, string>();
+  const run = await boot({
+    storage,
+    onRead: (f) => {
+      reads.push(f);
+      if (!readIn.has(f)) readIn.set(f, run.sceneName() ?? "");
+    },
+  });
   let cut = -1;
   let from = 0;
   // Registered before the loading scene's own listener, so it sees the frame before anything that follows it.
@@ -20,6 +28,7 @@ async function readsAround(name: string, storage?: Booted["storage"]) {
     },
     before: () => reads.slice(from, cut),
     after: () => reads.slice(cut),
+    readIn,
   };
 }
 
@@ -34,6 +43,8 @@ describe("start-up fetches the first screen first", () => {
     const before = r.before();
     expect(before).toContain("image/Level_Image/Initial_Icon/Level_1.svg");
     expect(before).toContain("configtable/LevelConfigTable.json");
+    // asked for as the change to the game starts, with the loading scene's own pictures
+    expect(r.readIn.get("image/Level_Image/Initial_Icon/Level_1.svg")).toBe("launch");
     const early = before.filter((f) => otherLevel(f) || /hint_Icon|result_icon|ui\/anim\/fireworks/.test(f));
     expect(early).toEqual([]);
     const after = r.after();

@@ -89,7 +89,11 @@ export class Loading extends LoadingBase {
       Log.error("无法加载loading场景, 场景切换取消:", name);
       Loading.status = LoadingStatus.none;
       resources.later.release();
+      return;
     }
+    // The target's pictures are asked for with the loading scene's own, not a scene later;
+    // the loading scene's preload of the target joins these (its errors are reported there).
+    director.preloadScene(name);
   }
 
   /** Starts the stored change again. */
