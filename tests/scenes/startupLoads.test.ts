@@ -102,4 +102,33 @@ describe("start-up fetches the first screen first", () => {
     expect(r.before()).toContain("image/Level_Image/Initial_Icon/Level_7.svg");
     expect([...r.before(), ...r.after()].filter((f) => f.includes("Initial_Icon/Level_1."))).toEqual([]);
   });
+
+  it("a scene that changes on at once keeps the deferred loads waiting for the next screen", async () => {
+    const r = await readsAround("game");
+    const { Component } = await import("../../src/engine/core/Component.ts");
+    const { Node } = await import("../../src/engine/core/Node.ts");
+    const { resources } = await import("../../src/engine/assets/Resources.ts");
+    const Loading = r.run.Loading;
+    class Bounce extends Component {
+      start(): void {
+        Loading.loadScene("game");
+      }
+    }
+    r.run.director.registerScene("bounce", {
+      build: (scene) => {
+        const n = new Node("bounce");
+        n.addComponent(Bounce);
+        scene.addChild(n);
+      },
+    });
+    r.run.start();
+    expect(r.run.runUntil(() => r.run.sceneName() === "game")).toBe(true);
+    Loading.loadScene("bounce");
+    const probe = "image/itemicon/Brush_Icon/9";
+    resources.later.load(probe);
+    expect(r.run.runUntil(() => r.run.sceneName() === "bounce")).toBe(true);
+    expect(r.run.runUntil(() => r.run.sceneName() === "game")).toBe(true);
+    r.run.engine.advance(0.5);
+    expect(r.readIn.get(`${probe}.svg`)).toBe("game");
+  });
 });

@@ -228,7 +228,12 @@ export class Loading extends LoadingBase {
   }
 }
 
-/** Lets the deferred loads go once the target scene's first frame is drawn: the player has the screen. */
+/**
+ * Lets the deferred loads go once the target scene's first frame is drawn: the player has the
+ * screen. A change begun in that frame keeps them for its own screen.
+ */
 function releaseAfterFirstFrame(): void {
-  director.once(DirectorEvent.AFTER_DRAW, () => resources.later.release());
+  director.once(DirectorEvent.AFTER_DRAW, () => {
+    if (Loading.status === LoadingStatus.none) resources.later.release();
+  });
 }
