@@ -60,6 +60,8 @@ export interface Emulator {
   designToPage(x: number, y: number): Promise<Point>;
   /** Mouse down and up at a design point. */
   tap(x: number, y: number): Promise<void>;
+  /** Presses at the first design point, moves through the rest with real pauses, releases at the last. */
+  draw(points: readonly Point[], stepMs?: number): Promise<void>;
   /** What the screen canvas shows. */
   canvasLook(): Promise<CanvasLook>;
   screenshot(path: string): Promise<void>;
@@ -184,6 +186,22 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
         const at = await emulatorQuery<Point>("return kestrino.designToPage(arg.x, arg.y);", { x, y });
         await page.mouse.move(at.x, at.y);
         await page.mouse.down();
+        await page.mouse.up();
+      },
+      async draw(points, stepMs = 16) {
+        const onPage = await emulatorQuery<Point[]>(
+          "return arg.map((p) => kestrino.designToPage(p.x, p.y));",
+          points.map((p) => ({ x: p.x, y: p.y })),
+        );
+        const [first, ...rest] = onPage;
+        if (!first) throw new Error("draw needs at least one point");
+        await page.mouse.move(first.x, first.y);
+        await page.mouse.down();
+        for (const p of rest) {
+          // the game sees a stroke drawn over time, frame by frame
+          await page.waitForTimeout(stepMs);
+          await page.mouse.move(p.x, p.y);
+        }
         await page.mouse.up();
       },
       async canvasLook() {

@@ -155,6 +155,19 @@ const fileSystem = {
       .catch((err: Error) => answer(options, false, { errMsg: `readFile:fail ${err.message}` }));
   },
   readFileSync,
+  access(options: Options & { path?: string }) {
+    const path = String(options?.path ?? "");
+    const where = packageUrl(path);
+    if ("error" in where) {
+      later(() => answer(options, false, { errMsg: `access:fail ${where.error}` }));
+      return;
+    }
+    realFetch(where.url, { method: "HEAD" })
+      .then((res) =>
+        answer(options, res.ok, { errMsg: res.ok ? "access:ok" : `access:fail no such file ${path}` }),
+      )
+      .catch((err: Error) => answer(options, false, { errMsg: `access:fail ${err.message}` }));
+  },
 };
 
 // ---- pictures, canvases ----
