@@ -9,7 +9,11 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFile
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { MINI_GAME_HOSTS } from "../../src/engine/minigame/hostTable.ts";
+import {
+  MINI_GAME_HOST_IDS,
+  MINI_GAME_HOSTS,
+  type MiniGameHostId,
+} from "../../src/engine/minigame/hostTable.ts";
 import { SUB_PACKAGES } from "../../src/game/launch/subPackageNames.ts";
 import { buildHosts } from "../../tools/build/hosts.ts";
 import { type Emulator, startEmulator } from "../emulator/Emulator.ts";
@@ -79,7 +83,7 @@ beforeAll(async () => {
   writeFileSync(settingsFile, JSON.stringify(SETTINGS));
   plainRoot = join(dir, "plain");
   configuredRoot = join(dir, "configured");
-  await buildHosts({ ids: [...EMULATED], out: plainRoot });
+  await buildHosts({ ids: [...MINI_GAME_HOST_IDS], out: plainRoot });
   const printed = (["log", "warn", "error"] as const).map((level) => vi.spyOn(console, level));
   try {
     await buildHosts({ ids: [...EMULATED], out: configuredRoot, settingsFile });
@@ -316,4 +320,41 @@ describe.each(EMULATED)("the %s package in the host emulator", (id) => {
       expect(await launchCount(emu)).toBe(2);
     });
   });
+});
+
+/** The other packages, each with the globals its runtime defines ("name()": a function handing out the host object). */
+const OTHERS: [MiniGameHostId, string[]][] = [
+  ["qq", ["qq"]],
+  ["baidu", ["swan"]],
+  ["bilibili", ["bl"]],
+  ["kuaishou", ["kwaigamecore"]],
+  ["vivo", ["qg"]],
+  ["xiaomi", ["qg"]],
+  ["meizu", ["qg", "mz", "mz_jsb"]],
+  ["cocosplay", ["loadRuntime()", "GameSDK", "AdSDK"]],
+];
+
+describe("the other packages in the host emulator, built without settings", () => {
+  it.each(OTHERS)(
+    "%s boots on its host object to the launch scene and keeps its saves",
+    async (id, globals) => {
+      const emu = await startEmulator({ host: id, packageRoot: join(plainRoot, id), globals });
+      try {
+        await emu.waitFor(READY, "the engine ready");
+        expect(await emu.sceneName()).toBe("launch");
+        const own = (globals[0] ?? "").replace("()", "");
+        const called = new Set((await emu.calls()).map((c) => c.name));
+        for (const member of ["getSystemInfoSync", "createCanvas", "onTouchStart", "setStorageSync"]) {
+          expect(called).toContain(`${own}.${member}`);
+        }
+        await expect.poll(() => launchCount(emu)).toBe(1);
+        const failures = (await emu.logs()).filter((l) =>
+          /uncaught|unhandled|is not defined|is not a function|failed to start|store refused/.test(l.text),
+        );
+        expect(failures).toEqual([]);
+      } finally {
+        await emu.close();
+      }
+    },
+  );
 });

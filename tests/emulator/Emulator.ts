@@ -29,7 +29,10 @@ export interface EmulatorOptions {
   width?: number;
   height?: number;
   pixelRatio?: number;
-  /** The globals the host object is installed under. Default the host's own. */
+  /**
+   * The globals the host object is installed under; "name()" installs a function that hands
+   * it out. Default the host's own.
+   */
   globals?: string[];
   /**
    * Origins (the file-server address a package was built with) whose requests the local
@@ -141,8 +144,9 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
       h: String(height),
       dpr: String(options.pixelRatio ?? 2),
       entry: spec.family === "quick-game" ? "main.js" : "game.js",
-      globals: (options.globals ?? [spec.global]).join(","),
+      globals: (options.globals ?? [spec.callGlobal ? `${spec.global}()` : spec.global]).join(","),
       family: spec.family,
+      records: spec.storageRecords ? "1" : "0",
       routes: JSON.stringify(Object.fromEntries((options.localOrigins ?? []).map((o) => [o, url]))),
     });
     const open = async () => {

@@ -89,7 +89,7 @@ describe("a host package's identity from the deployment's settings", () => {
       { name: "Kestrino", appId: "", packageName: DEFAULT_PACKAGE },
       ["XiaomiConfig.appId", "QuickGamePackages.xiaomi"],
     ],
-  ])("%s with %j", (id, given, identity, missing) => {
+  ])("%s, %#", (id, given, identity, missing) => {
     expect(packageIdentity(id, given)).toEqual({ ...identity, missing });
   });
 
