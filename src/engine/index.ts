@@ -39,6 +39,7 @@ export * from "./math/Vec2.ts";
 export * from "./physics/Physics.ts";
 export * from "./physics/RigidBody.ts";
 export * from "./platform/Sys.ts";
+export * from "./platform/VisibleArea.ts";
 export * from "./scene/Director.ts";
 export * from "./scene/Scene.ts";
 export * from "./storage/localStorage.ts";

@@ -5,7 +5,7 @@ import { CheckDrawAnsTwo } from "../game/draw/CheckDrawAnsTwo.ts";
 import { GameLoop } from "../game/gamescene/GameLoop.ts";
 import { buildGameUI, GAME_UI_PICTURES } from "../game/view/GameUIBuilder.ts";
 import { CameraFollow } from "../kit/template/CameraFollow.ts";
-import { canvasNode, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
+import { canvasNode, fill, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
 import { button, COMMON_PICTURES } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
@@ -40,7 +40,7 @@ function buildLevelList(canvas: Node, loop: GameLoop): void {
     26,
   );
   select.on(Button.EventType.CLICK, () => loop.onSelectLevel());
-  const panel = node(canvas, "LevelPanel", { w: 720, h: 1280, active: false });
+  const panel = fill(node(canvas, "LevelPanel", { w: 720, h: 1280, active: false }));
   const back = node(panel, "bg", { w: 600, h: 1000 });
   picture(back, "ui/panel_inner");
   const viewNode = node(panel, "LevelScrollView", { w: 560, h: 880, y: 20 });
@@ -67,7 +67,7 @@ export function buildGameScene(scene: Scene): void {
   const manager = canvas.addComponent(GameManager);
   manager.canvas = canvas;
 
-  const mainBg = node(canvas, "MainBg", { w: 720, h: 1280 });
+  const mainBg = fill(node(canvas, "MainBg", { w: 720, h: 1280 }));
   const mainBgSprite = picture(mainBg, "image/itemicon/Canvas_Icon/0");
 
   const title = node(canvas, "LevelTitle", { y: 470, w: 300, h: 84 });

@@ -2,7 +2,7 @@ import { director, ProgressBar, type Scene } from "../engine/index.ts";
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { Launch } from "../game/launch/Launch.ts";
 import { GameCommon } from "../home/daily/GameCommon.ts";
-import { canvasNode, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
+import { canvasNode, fill, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
 
 const PICTURES = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill"];
 
@@ -13,7 +13,7 @@ const PICTURES = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill"]
  */
 export function buildLaunchScene(scene: Scene): void {
   const canvas = canvasNode(scene);
-  const bg = node(canvas, "bg", { w: 720, h: 1280 });
+  const bg = fill(node(canvas, "bg", { w: 720, h: 1280 }));
   picture(bg, "ui/bg_home");
   const logo = node(canvas, "logo", { y: 200 });
   picture(logo, "ui/logo");
@@ -23,8 +23,8 @@ export function buildLaunchScene(scene: Scene): void {
 
   const barBack = node(canvas, "ProgressBar", { y: -420, w: 480, h: 40, active: false });
   picture(barBack, "ui/progress_bg");
-  const fill = node(barBack, "bar", { w: 474, h: 34 });
-  const fillSprite = picture(fill, "ui/progress_fill", { sliced: false });
+  const barFill = node(barBack, "bar", { w: 474, h: 34 });
+  const fillSprite = picture(barFill, "ui/progress_fill", { sliced: false });
   const bar = barBack.addComponent(ProgressBar);
   bar.barSprite = fillSprite;
   bar.mode = ProgressBar.Mode.FILLED;

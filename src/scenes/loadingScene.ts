@@ -14,7 +14,7 @@ import {
 import { SceneName } from "../game/common/GlobleDF.ts";
 import { Loading } from "../game/launch/Loading.ts";
 import { SOUND_MANAGER_PREFAB } from "../game/sound/SoundManagerPrefab.ts";
-import { cachedFrame, canvasNode, INK, node, picture, text } from "../libs/ui/viewKit.ts";
+import { cachedFrame, canvasNode, fill, INK, node, picture, text } from "../libs/ui/viewKit.ts";
 
 const BRUSH_CURSOR = "image/itemicon/Brush_IconSmal/0";
 const PRELOAD = ["ui/bg_home", "ui/logo", "ui/progress_bg", "ui/progress_fill", BRUSH_CURSOR];
@@ -34,7 +34,7 @@ const LOGO_SAMPLE = 10;
  */
 export function buildLoadingScene(scene: Scene): void {
   const canvas = canvasNode(scene);
-  const bg = node(canvas, "bg", { w: 720, h: 1280 });
+  const bg = fill(node(canvas, "bg", { w: 720, h: 1280 }));
   picture(bg, "ui/bg_home");
 
   const logo = node(canvas, "logo", { y: 200, scale: 0.85 });
@@ -52,8 +52,8 @@ export function buildLoadingScene(scene: Scene): void {
 
   const barBack = node(canvas, "progressBar", { x: BAR_X, y: BAR_Y, w: BAR_W + 6, h: 40 });
   picture(barBack, "ui/progress_bg");
-  const fill = node(barBack, "bar", { w: BAR_W, h: 34 });
-  const fillSprite = picture(fill, "ui/progress_fill", { sliced: false });
+  const barFill = node(barBack, "bar", { w: BAR_W, h: 34 });
+  const fillSprite = picture(barFill, "ui/progress_fill", { sliced: false });
   fillSprite.type = Sprite.Type.FILLED;
   fillSprite.fillRange = 0;
   const progressBar = barBack.addComponent(ProgressBar);

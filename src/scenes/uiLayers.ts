@@ -1,7 +1,7 @@
 import type { Node } from "../engine/index.ts";
 import { EconomicBar } from "../game/core/EconomicBar.ts";
 import { UIManager } from "../game/core/UIManager.ts";
-import { INK, node, picture, text } from "../libs/ui/viewKit.ts";
+import { fill, INK, node, picture, pin, text } from "../libs/ui/viewKit.ts";
 
 export const LAYER_PICTURES = ["ui/panel_inner", "ui/icon_coin", "ui/icon_diamond"];
 
@@ -14,7 +14,7 @@ export const BAR_Y = 565;
  * `fillBar` first, so the economy bar and the two view layers draw over it, in that order.
  */
 export function buildUiLayers<T>(canvas: Node, fillBar: (ui: Node) => T): { manager: UIManager; bar: T } {
-  const ui = node(canvas, "UI", { w: 720, h: 1280 });
+  const ui = fill(node(canvas, "UI", { w: 720, h: 1280 }));
   const screenBar = fillBar(ui);
 
   // The power entry (240 × 80) is placed on the bar node's centre, at the top right; the coin
@@ -31,14 +31,15 @@ export function buildUiLayers<T>(canvas: Node, fillBar: (ui: Node) => T): { mana
   const diamondIcon = node(barNode, "diamondIcon", { x: -255, scale: 0.7 });
   picture(diamondIcon, "ui/icon_diamond");
   const diamondTxt = counter("diamondTxt", -185);
+  pin(barNode, "top");
   const bar = barNode.addComponent(EconomicBar);
   bar.coinIcon = coinIcon;
   bar.coinTxt = coinTxt;
   bar.diamondIcon = diamondIcon;
   bar.diamondTxt = diamondTxt;
 
-  const backLayer = node(ui, "BackLayer", { w: 720, h: 1280 });
-  const popupLayer = node(ui, "PopupLayer", { w: 720, h: 1280 });
+  const backLayer = fill(node(ui, "BackLayer", { w: 720, h: 1280 }));
+  const popupLayer = fill(node(ui, "PopupLayer", { w: 720, h: 1280 }));
   const manager = ui.addComponent(UIManager);
   manager.viewLayers = [backLayer, popupLayer];
   manager.economicBar = bar;

@@ -5,6 +5,7 @@ import { audioEngine } from "../audio/AudioEngine.ts";
 import { RecordingAudioBackend } from "../audio/RecordingAudioBackend.ts";
 import { engineState } from "../core/engineState.ts";
 import { sys } from "../platform/Sys.ts";
+import { visibleArea } from "../platform/VisibleArea.ts";
 import { textMeasure } from "../render/textMeasure.ts";
 import { director } from "../scene/Director.ts";
 import { localStorage } from "../storage/localStorage.ts";
@@ -42,6 +43,7 @@ export function startHeadless(
   const storage = new MemoryStorage();
   localStorage.useStorage(storage);
   sys.reset();
+  visibleArea.reset();
   textMeasure.reset();
   return { audio, storage, disk, advance: (s, step) => director.advance(s, step) };
 }

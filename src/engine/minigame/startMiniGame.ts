@@ -98,6 +98,13 @@ export async function startMiniGame(runtime: MiniGameRuntime, scope: object = gl
   canvas.width = Math.round(runtime.width * dpr);
   canvas.height = Math.round(runtime.height * dpr);
   miniGameView.fit(runtime.width, runtime.height, dpr);
+  const safe = runtime.safeArea;
+  miniGameView.setSafeArea({
+    top: safe.top,
+    left: safe.left,
+    right: runtime.width - safe.right,
+    bottom: runtime.height - safe.bottom,
+  });
   const g = canvas.getContext("2d") as unknown as CanvasRenderingContext2D | null;
   if (!g) throw new Error("the runtime's canvas gives no 2D context");
   const ctx = new WebDrawContext(g, miniGameView);

@@ -11,6 +11,7 @@ import { director } from "../scene/Director.ts";
 import { localStorage } from "../storage/localStorage.ts";
 import { BrowserStorage } from "./BrowserStorage.ts";
 import { HowlerAudioBackend } from "./HowlerAudioBackend.ts";
+import { safeAreaReader } from "./safeAreaReader.ts";
 import { view } from "./View.ts";
 import { WebDrawContext } from "./WebDrawContext.ts";
 import { WebResourceBackend } from "./WebResourceBackend.ts";
@@ -38,10 +39,12 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
     },
   };
 
+  const safeArea = safeAreaReader(canvas);
   const resize = () => {
     const rect = canvas.getBoundingClientRect();
     const dpr = Math.min(window.devicePixelRatio || 1, 3);
     view.fit(rect.width, rect.height, dpr);
+    view.setSafeArea(safeArea());
     canvas.width = Math.round(rect.width * dpr);
     canvas.height = Math.round(rect.height * dpr);
   };

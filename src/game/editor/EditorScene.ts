@@ -13,7 +13,17 @@ import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { director } from "../../engine/scene/Director.ts";
 import type { Scene } from "../../engine/scene/Scene.ts";
-import { button, canvasNode, INK, modalBack, node, PAGE, picture, text } from "../../libs/ui/viewKit.ts";
+import {
+  button,
+  canvasNode,
+  fill,
+  INK,
+  modalBack,
+  node,
+  PAGE,
+  picture,
+  text,
+} from "../../libs/ui/viewKit.ts";
 import { SceneName } from "../common/GlobleDF.ts";
 import { EditBoxInput } from "./EditBoxInput.ts";
 import { EditorMain } from "./EditorMain.ts";
@@ -54,7 +64,7 @@ function textBox(parent: Node, name: string, y: number, caption: string, maxLeng
 }
 
 function buildLevelList(canvas: Node, editor: EditorMain): void {
-  const panel = node(canvas, "LevelPanel", { w: 720, h: 1280, active: false });
+  const panel = fill(node(canvas, "LevelPanel", { w: 720, h: 1280, active: false }));
   modalBack(panel);
   const back = node(panel, "bg", { w: 600, h: 1040 });
   picture(back, "ui/panel_inner");
@@ -79,7 +89,7 @@ function buildLevelList(canvas: Node, editor: EditorMain): void {
 export function buildEditorScene(scene: Scene): void {
   const canvas = canvasNode(scene);
 
-  const page = node(canvas, "bg", { w: 720, h: 1280 });
+  const page = fill(node(canvas, "bg", { w: 720, h: 1280 }));
   picture(page, "ui/white");
   page.color = PAGE;
 

@@ -9,7 +9,7 @@ import { Animation } from "../../engine/components/Animation.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { tween } from "../../engine/tween/Tween.ts";
 import { addClipFrom, framesClip } from "../../libs/ui/clips.ts";
-import { node, picture, redDot, round, roundButton, videoBadge } from "../../libs/ui/viewKit.ts";
+import { fill, node, picture, pin, redDot, round, roundButton, videoBadge } from "../../libs/ui/viewKit.ts";
 import { GameUI } from "./GameUI.ts";
 
 export const FIREWORKS_CLIP = "ui/anim/fireworks";
@@ -44,10 +44,10 @@ function addHintFlash(anim: Animation): void {
 
 /** Builds the bar under `parent` (the scene's `UI` node, below the view layers) and returns it. */
 export function buildGameUI(parent: Node): GameUI {
-  const bar = node(parent, "GameUI", { w: 720, h: 1280 });
+  const bar = fill(node(parent, "GameUI", { w: 720, h: 1280 }));
   const ui = bar.addComponent(GameUI);
 
-  ui.BackBtn = roundButton(bar, "BackBtn", "back", { x: -290, y: 560, scale: 0.8 }, "返回");
+  ui.BackBtn = pin(roundButton(bar, "BackBtn", "back", { x: -290, y: 560, scale: 0.8 }, "返回"), "top");
 
   ui.HintBtn = roundButton(bar, "HintBtn", "hint", { x: -110, y: -420 }, "提示");
   const hintAni = ui.HintBtn.addComponent(Animation);
@@ -67,6 +67,7 @@ export function buildGameUI(parent: Node): GameUI {
   ui.PassBtn = roundButton(bar, "PassBtn", "skip", { x: 110, y: -420 }, "跳过");
   videoBadge(ui.PassBtn, 40, 38);
 
+  // the bottom row stays on the screen's bottom edge; hint and skip stay under the picture
   ui.PenBtn = roundButton(bar, "PenBtn", "brush", { x: -270, y: -555, scale: 0.8 }, "画笔");
   redDot(ui.PenBtn);
   ui.CanvasBtn = roundButton(bar, "CanvasBtn", "canvas", { x: -90, y: -555, scale: 0.8 }, "画板");
@@ -74,6 +75,7 @@ export function buildGameUI(parent: Node): GameUI {
   redDot(ui.TaskBtn);
   ui.OnlineAward = roundButton(bar, "OnlineAward", "online", { x: 270, y: -555, scale: 0.8 }, "在线奖励");
   redDot(ui.OnlineAward);
+  for (const b of [ui.PenBtn, ui.CanvasBtn, ui.TaskBtn, ui.OnlineAward]) pin(b, "bottom");
 
   const fx = node(bar, "FireworksAni", { y: FIREWORKS_Y, w: 720, h: 720, active: false });
   picture(fx, null);

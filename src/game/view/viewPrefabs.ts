@@ -19,11 +19,13 @@ import { addClipFrom, cachedClip } from "../../libs/ui/clips.ts";
 import {
   button,
   cachedFrame,
+  fill,
   INK,
   modalBack,
   node,
   onTouchEnd,
   picture,
+  pin,
   round,
   roundButton,
   text,
@@ -58,7 +60,7 @@ function dialog(root: Node, w: number, h: number, title: string): Node {
 // ---- hint ----
 
 export function buildHintView(): Node {
-  const root = node(null, "HintView", { w: 720, h: 1280 });
+  const root = fill(node(null, "HintView", { w: 720, h: 1280 }));
   const view = root.addComponent(HintView);
   modalBack(root);
   dialog(root, 580, 560, "提示");
@@ -86,7 +88,7 @@ export function buildHintView(): Node {
 // ---- help ----
 
 export function buildHelpView(): Node {
-  const root = node(null, "HelpView", { w: 720, h: 1280 });
+  const root = fill(node(null, "HelpView", { w: 720, h: 1280 }));
   const view = root.addComponent(HelpView);
   modalBack(root);
   dialog(root, 560, 480, "帮助");
@@ -100,16 +102,20 @@ export function buildHelpView(): Node {
 // ---- result screen ----
 
 export function buildAccountView(): Node {
-  const root = node(null, "AccountView", { w: 720, h: 1280 });
+  const root = fill(node(null, "AccountView", { w: 720, h: 1280 }));
   const view = root.addComponent(AccountView);
 
-  const bg = node(root, "MainBg", { w: 720, h: 1280 });
+  const bg = fill(node(root, "MainBg", { w: 720, h: 1280 }));
   view.MainBg = picture(bg, "image/itemicon/Canvas_Icon/0");
   bg.addComponent(BlockInputEvents);
-  view.turnBack = node(root, "turnBack", { w: 720, h: 1280 });
+  view.turnBack = fill(node(root, "turnBack", { w: 720, h: 1280 }));
 
-  text(root, "title", "恭喜过关！", { y: 520, size: 54, color: INK, bold: true });
-  view.BackBtn = button(root, "BackBtn", "ui/btn_grey", { x: -255, y: 520, w: 160, h: 80 }, "返回", 30);
+  // the title row on the screen's top edge, the picture and its buttons in the middle
+  pin(text(root, "title", "恭喜过关！", { y: 520, w: 360, size: 54, color: INK, bold: true }).node, "top");
+  view.BackBtn = pin(
+    button(root, "BackBtn", "ui/btn_grey", { x: -255, y: 520, w: 160, h: 80 }, "返回", 30),
+    "top",
+  );
 
   const frame = node(root, "frame", { y: 190, w: 560, h: 560 });
   picture(frame, "ui/panel_inner");
@@ -118,9 +124,9 @@ export function buildAccountView(): Node {
 
   const barNode = node(root, "ProGress", { x: -40, y: -160, w: 400, h: 40 });
   picture(barNode, "ui/progress_bg");
-  const fill = node(barNode, "bar", { x: -197, w: 394, h: 34, anchorX: 0 });
+  const barFill = node(barNode, "bar", { x: -197, w: 394, h: 34, anchorX: 0 });
   const bar = barNode.addComponent(ProgressBar);
-  bar.barSprite = picture(fill, "ui/progress_fill");
+  bar.barSprite = picture(barFill, "ui/progress_fill");
   bar.totalLength = 394;
   bar.progress = 0.2;
   text(barNode, "New Label", "解锁进度1/5", { y: 48, size: 28, color: INK, bold: true });
@@ -167,7 +173,10 @@ export function buildAccountView(): Node {
   text(hint, "Txt", "分享画作有概率 获得超级大红包！", { x: 15, y: 12, w: 270, h: 60, size: 22 });
   view.Hint = hint;
 
-  view.MoreGameBtn = roundButton(root, "MoreGameBtn", "more", { y: -490, scale: 0.85 }, "更多游戏");
+  view.MoreGameBtn = pin(
+    roundButton(root, "MoreGameBtn", "more", { y: -490, scale: 0.85 }, "更多游戏"),
+    "bottom",
+  );
   return root;
 }
 
@@ -226,7 +235,7 @@ function titleNode(root: Node, y: number): Sprite {
 }
 
 export function buildCanvasView(): Node {
-  const root = node(null, "CanvasView", { w: 720, h: 1280 });
+  const root = fill(node(null, "CanvasView", { w: 720, h: 1280 }));
   const view = root.addComponent(CanvasView);
   modalBack(root, "mask", 180);
   const bg = node(root, "bg", { w: 690, h: 1250 });
@@ -284,7 +293,7 @@ export function buildCanvasView(): Node {
 }
 
 export function buildGetItemView(): Node {
-  const root = node(null, "GetItemView", { w: 720, h: 1280 });
+  const root = fill(node(null, "GetItemView", { w: 720, h: 1280 }));
   const view = root.addComponent(GetItemView);
   modalBack(root, "mask", 180);
   const bg = node(root, "bg", { w: 620, h: 1160 });

@@ -2,10 +2,11 @@
 import { prefabRegistry } from "../../engine/assets/Prefab.ts";
 import { BlockInputEvents } from "../../engine/components/BlockInputEvents.ts";
 import { Label } from "../../engine/components/Label.ts";
+import { Widget } from "../../engine/components/Widget.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { Color } from "../../engine/math/Color.ts";
 import { NATIVE_BANNER_PREFAB } from "../../game/core/GameManager.ts";
-import { DESIGN_W, node, picture, text, WHITE } from "../../libs/ui/viewKit.ts";
+import { DESIGN_W, node, picture, pin, text, WHITE } from "../../libs/ui/viewKit.ts";
 import { button } from "../view/viewKit.ts";
 import { NativeAdUI } from "./NativeAdUI.ts";
 
@@ -20,8 +21,14 @@ const PICTURES = ["ui/white", "ui/panel_inner", "ui/btn_green", "ui/btn_round_cl
  */
 export function buildNativeBanner(): Node {
   const root = node(null, NATIVE_BANNER_NAME, { x: DESIGN_W / 2, y: BANNER_H / 2, w: DESIGN_W, h: BANNER_H });
+  // on the scene root: on the bottom edge of the safe area, the screen wide
+  const place = pin(root, "bottom").getComponent(Widget);
+  if (place) place.isAlignLeft = place.isAlignRight = true;
 
   const bg = node(root, "Bg", { w: DESIGN_W, h: BANNER_H });
+  // the strip spans the screen's width; its content stays in the middle
+  const across = bg.addComponent(Widget);
+  across.isAlignLeft = across.isAlignRight = true;
   picture(bg, "ui/white");
   bg.color = new Color(250, 248, 240, 255);
   bg.addComponent(BlockInputEvents);

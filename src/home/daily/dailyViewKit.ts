@@ -7,6 +7,7 @@ import { Color } from "../../engine/math/Color.ts";
 import {
   button,
   cachedFrame,
+  fill,
   modalBack,
   node,
   picture,
@@ -43,7 +44,7 @@ export const DAILY_PICTURES = [
 
 /** The view's root over the whole design area, the dim back, the page and its title ribbon. */
 export function dailyDialog(name: string, w: number, h: number, title: string, y = 0): Node {
-  const root = node(null, name, { w: 720, h: 1280 });
+  const root = fill(node(null, name, { w: 720, h: 1280 }));
   modalBack(root, "mask", 170);
   const bg = node(root, "bg", { y, w, h });
   picture(bg, "ui/panel_dialog");

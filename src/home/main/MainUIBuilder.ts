@@ -8,15 +8,18 @@ import { AnimationClip, SpriteFrame } from "../../engine/assets/Asset.ts";
 import { resources } from "../../engine/assets/Resources.ts";
 import { Animation } from "../../engine/components/Animation.ts";
 import type { Sprite } from "../../engine/components/Sprite.ts";
+import { AlignMode, Widget } from "../../engine/components/Widget.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { textMeasure } from "../../engine/render/textMeasure.ts";
 import { addClipFrom, framesClip } from "../../libs/ui/clips.ts";
 import {
   button,
+  fill,
   INK,
   modalBack,
   node,
   picture,
+  pin,
   redDot,
   round,
   roundButton,
@@ -74,6 +77,13 @@ function addStartFlash(anim: Animation): void {
   });
 }
 
+/** Stretches the node from the top to the bottom of its parent, the margins beyond its edges. */
+function fillHeight(n: Node, overhang: number): void {
+  const w = n.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = true;
+  w.top = w.bottom = -overhang;
+}
+
 function buildSettingPanel(home: Node): Node {
   const panel = node(home, "SettingView", {
     x: SETTING_OUT.x,
@@ -82,8 +92,16 @@ function buildSettingPanel(home: Node): Node {
     h: 1280,
     active: false,
   });
-  modalBack(panel, "mask", 120);
+  // the panel slides sideways, so only its height follows the screen; the dim back stays on
+  // the whole screen while the panel moves over it
+  fillHeight(panel, 0);
+  const dim = modalBack(panel, "mask", 120).getComponent(Widget);
+  if (dim) {
+    dim.target = home;
+    dim.alignMode = AlignMode.ALWAYS;
+  }
   const bg = node(panel, "bg", { x: -180, w: 400, h: 1300 });
+  fillHeight(bg, 10);
   picture(bg, "ui/panel_dialog");
   const main = node(panel, "main", { x: -170 });
   text(main, "title", "设置", { y: 480, size: 48, color: INK, bold: true });
@@ -112,9 +130,9 @@ function buildTeaser(sign: Node): void {
 
 /** Builds the home screen under `parent` (the scene's `UI` node, below the view layers). */
 export function buildMainUI(parent: Node): MainUI {
-  const home = node(parent, "MainUI", { w: 720, h: 1280 });
+  const home = fill(node(parent, "MainUI", { w: 720, h: 1280 }));
   const ui = home.addComponent(MainUI);
-  const bg = node(home, "bg", { w: 720, h: 1280 });
+  const bg = fill(node(home, "bg", { w: 720, h: 1280 }));
   picture(bg, "ui/bg_home");
   const logo = node(home, "logo", { y: 170, scale: 0.8 });
   picture(logo, "ui/logo");
@@ -144,6 +162,7 @@ export function buildMainUI(parent: Node): MainUI {
   redDot(ui.BrushBtn);
   ui.MoreGameBtn = roundButton(home, "MoreGameBtn", "more", { x: 85, y: -420 }, "更多游戏");
   ui.SettingBtn = roundButton(home, "SettingBtn", "settings", { x: 255, y: -420 }, "设置");
+  for (const b of [ui.CanvasBtn, ui.BrushBtn, ui.MoreGameBtn, ui.SettingBtn]) pin(b, "bottom");
 
   ui.TaskBtn = roundButton(home, "TaskBtn", "task", { x: -290, y: 520, scale: 0.85 }, "任务");
   redDot(ui.TaskBtn);
@@ -152,9 +171,13 @@ export function buildMainUI(parent: Node): MainUI {
   buildTeaser(ui.SevenDay_sign);
   ui.OnlineAward = roundButton(home, "OnlineAward", "online", { x: -290, y: 240, scale: 0.85 }, "在线奖励");
   redDot(ui.OnlineAward);
+  for (const b of [ui.TaskBtn, ui.SevenDay_sign, ui.OnlineAward]) pin(b, "top");
 
   // the key comes out of the power entry (top right) when a start is accepted
-  const key = node(home, "KeyNode", { x: 215, y: 565, scale: 0.5, active: false });
+  const key = pin(
+    node(home, "KeyNode", { x: 215, y: 565, w: 128, h: 128, scale: 0.5, active: false }),
+    "top",
+  );
   picture(key, "ui/icon_power_big");
   ui.KeyNode = key;
 

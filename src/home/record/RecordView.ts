@@ -1,7 +1,7 @@
 /** The recording view's prefab, laid out on the 720 × 1280 design area. */
 import { prefabRegistry } from "../../engine/assets/Prefab.ts";
 import type { Node } from "../../engine/core/Node.ts";
-import { modalBack, node, picture, text, WHITE } from "../../libs/ui/viewKit.ts";
+import { fill, modalBack, node, picture, pin, text, WHITE } from "../../libs/ui/viewKit.ts";
 import { button, DIALOG_PICTURES, DIALOG_Z, dialogRoot, dialogTitle, powerPanel } from "../view/viewKit.ts";
 import { RecordUI } from "./RecordUI.ts";
 import { RECORD_NAME, RECORD_PREFAB } from "./recordNames.ts";
@@ -17,11 +17,11 @@ export function buildRecord(): Node {
   // under the power dialogs, above the scene's own views
   root.zIndex = DIALOG_Z - 1;
 
-  const stop = node(root, "Btn", { x: -290, y: 420, w: 112, h: 112 });
+  const stop = pin(node(root, "Btn", { x: -290, y: 420, w: 112, h: 112 }), "top");
   picture(stop, "ui/btn_round_record");
   text(stop, "Label", "结束录屏", { y: -76, w: 150, size: 26, bold: true, color: WHITE });
 
-  const share = node(root, "Share", { w: 720, h: 1280 });
+  const share = fill(node(root, "Share", { w: 720, h: 1280 }));
   modalBack(share);
   picture(node(share, "Bg", { w: 600, h: 560 }), "ui/panel_dialog");
   dialogTitle(share, 260, "分享录屏");

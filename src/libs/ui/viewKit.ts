@@ -11,6 +11,7 @@ import { Canvas } from "../../engine/components/Canvas.ts";
 import { EventHandler } from "../../engine/components/EventHandler.ts";
 import { Label } from "../../engine/components/Label.ts";
 import { Sprite } from "../../engine/components/Sprite.ts";
+import { Widget } from "../../engine/components/Widget.ts";
 import { Log } from "../../engine/core/Log.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { type EventTouch, NodeEventType } from "../../engine/input/EventTouch.ts";
@@ -73,6 +74,38 @@ export function node(parent: Node | null, name: string, box: Box = {}): Node {
   return n;
 }
 
+/** Stretches the node over its parent's whole box (the screen, for a screen-wide parent). */
+export function fill(n: Node): Node {
+  const w = n.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  return n;
+}
+
+/**
+ * Keeps the node as far below the top (or above the bottom) of the safe area as the layout
+ * puts it below the top (above the bottom) of its parent's design box — the design area itself
+ * for a node without a parent yet, which goes on the scene root. Its x stays as laid out.
+ */
+export function pin(n: Node, edge: "top" | "bottom"): Node {
+  const p = n.parent;
+  // the scene root's space: the design area from y 0 up
+  const parentTop = p ? (1 - p.anchorY) * p.height : DESIGN_H;
+  const parentBottom = p ? -p.anchorY * p.height : 0;
+  // the margin is measured from the node's edge, so it must know its size now
+  if (n.height === 0) Log.warn(`pin: ${n.name} has no height yet; it will shift when it gets one`);
+  const w = n.addComponent(Widget);
+  w.isAlignSafeArea = true;
+  const sy = Math.abs(n.scaleY) || 1;
+  if (edge === "top") {
+    w.isAlignTop = true;
+    w.top = parentTop - (n.y + (1 - n.anchorY) * n.height * sy);
+  } else {
+    w.isAlignBottom = true;
+    w.bottom = n.y - n.anchorY * n.height * sy - parentBottom;
+  }
+  return n;
+}
+
 /** The scene's Canvas node: the design area, centred on it. */
 export function canvasNode(scene: Scene): Node {
   const canvas = new Node("Canvas");
@@ -83,9 +116,9 @@ export function canvasNode(scene: Scene): Node {
   return canvas;
 }
 
-/** The root of a view shown on the scene root: the whole design area, centred on it. */
+/** The root of a view shown on the scene root: the whole screen, laid out on the design area at its centre. */
 export function screenRoot(name: string): Node {
-  return node(null, name, { x: DESIGN_W / 2, y: DESIGN_H / 2, w: DESIGN_W, h: DESIGN_H });
+  return fill(node(null, name, { x: DESIGN_W / 2, y: DESIGN_H / 2, w: DESIGN_W, h: DESIGN_H }));
 }
 
 /** A picture already in the cache (scene and prefab builders list theirs to be preloaded). */
@@ -215,7 +248,7 @@ export const button: ButtonBuilder = buttonWith();
 
 /** A round picture button (112 × 112) with an optional caption under it. */
 export function roundButton(parent: Node, name: string, icon: string, box: Box, caption = ""): Node {
-  const n = node(parent, name, box);
+  const n = node(parent, name, { ...box, w: box.w ?? 112, h: box.h ?? 112 });
   picture(n, round(icon));
   n.addComponent(Button);
   if (caption) text(n, "caption", caption, { y: -76, size: 26, color: INK, bold: true });
@@ -238,7 +271,7 @@ export function redDot(parent: Node, x = 40, y = 40): Node {
 
 /** A full-screen dim layer that takes every touch (the back of a modal view). */
 export function modalBack(parent: Node, name = "mask", opacity = 160): Node {
-  const back = node(parent, name, { w: DESIGN_W, h: DESIGN_H });
+  const back = fill(node(parent, name, { w: DESIGN_W, h: DESIGN_H }));
   picture(back, "ui/mask");
   back.color = new Color(0, 0, 0, 255);
   back.opacity = opacity;

@@ -4,9 +4,11 @@ import {
   bindClick,
   button,
   DIALOG_TEXT,
+  fill,
   modalBack,
   node,
   picture,
+  pin,
   screenRoot,
   text,
   WHITE,
@@ -53,7 +55,7 @@ function tickerList(parent: Node, name: string, y: number): Node {
 }
 
 function withdrawDialog(root: Node): Node {
-  const dlg = node(root, "WithdrawDialog", { w: 720, h: 1280, active: false });
+  const dlg = fill(node(root, "WithdrawDialog", { w: 720, h: 1280, active: false }));
   modalBack(dlg, "mask", 150);
   const page = node(dlg, "page", { w: 560, h: 440 });
   picture(page, "ui/panel_dialog");
@@ -97,7 +99,10 @@ export function buildWalletPage(): Node {
   const list1 = tickerList(masked, "List1", 0);
   const list2 = tickerList(masked, "List2", -200);
 
-  const back = button(root, "BtnBack", "ui/btn_round_back", { x: -300, y: 585, scale: 0.8 });
+  const back = pin(
+    button(root, "BtnBack", "ui/btn_round_back", { x: -300, y: 585, w: 112, h: 112, scale: 0.8 }),
+    "top",
+  );
   bindClick(back, root, WALLET, "onBtnBackClick");
   const dialog = withdrawDialog(root);
 

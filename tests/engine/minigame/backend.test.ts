@@ -12,6 +12,7 @@ import { MiniGameStorage } from "../../../src/engine/minigame/MiniGameStorage.ts
 import { forgetMiniGameRuntime, reportMiniGameRuntime } from "../../../src/engine/minigame/reportRuntime.ts";
 import { startMiniGame } from "../../../src/engine/minigame/startMiniGame.ts";
 import { GameEvent } from "../../../src/engine/platform/GameEvent.ts";
+import { visibleArea } from "../../../src/engine/platform/VisibleArea.ts";
 import { scratchCanvas } from "../../../src/engine/render/scratchCanvas.ts";
 import { textMeasure } from "../../../src/engine/render/textMeasure.ts";
 import { director } from "../../../src/engine/scene/Director.ts";
@@ -233,6 +234,14 @@ describe("the engine started on a runtime", () => {
     expect(localStorage.backing).toBeInstanceOf(MiniGameStorage);
   });
 
+  it("fits the design box inside the runtime's safe area, which the bars are pinned to", async () => {
+    // a status bar of 20 and a bottom bar of 20 on a 9:16 window: the box shrinks to clear them
+    await started();
+    const { x, y, width, height } = visibleArea.safe;
+    expect([x, y, width, height].map((v) => Number(v.toFixed(3)))).toEqual([-24, 0, 768, 1280]);
+    expect(visibleArea.rect.height).toBeCloseTo(1365.333, 3);
+  });
+
   it.each([
     ["the top-left corner", 0, 0, 0, 1280],
     ["the middle", 180, 320, 360, 640],
@@ -240,7 +249,9 @@ describe("the engine started on a runtime", () => {
   ])(
     "a touch at %s of the window reaches the engine's input in design space",
     async (_label, x, y, dx, dy) => {
-      const { rt } = await started();
+      const rt = packageRuntime();
+      rt.systemInfo.safeArea = { left: 0, top: 0, right: 360, bottom: 640 };
+      await started(rt);
       const push = vi.spyOn(director.input, "push");
       rt.touch("touchstart", 7, x, y);
       rt.touch("touchmove", 7, x, y);
