@@ -7,7 +7,10 @@ import { open, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve, sep } from "node:path";
+import { pipeline } from "node:stream/promises";
+import { etagOf, IMMUTABLE, isHashedAsset, isNotModified, REVALIDATE } from "./cachePolicy.ts";
 import { contentType } from "./contentType.ts";
+import { chooseEncoding, compressor, isCompressible } from "./encoding.ts";
 import { LevelFileStore } from "./LevelFileStore.ts";
 import { logSafe } from "./logSafe.ts";
 import { MAKER_TOKEN_HEADER, parseMakerToken, tokenMatches } from "./makerToken.ts";
@@ -128,7 +131,7 @@ export class GameServer {
       this.plain(res, 404, "Not Found");
       return;
     }
-    await this.send(req, res, found.path);
+    await this.send(req, res, found.path, !files && isHashedAsset(segments));
   }
 
   /**
@@ -266,22 +269,41 @@ export class GameServer {
   }
 
   /**
-   * Sends a file. Its length and its bytes come from one open handle: an upload may put a new
-   * level file in place between the look-up and the read.
+   * Sends a file. Its length, its validators and its bytes come from one open handle: an
+   * upload may put a new level file in place between the look-up and the read. Text goes out
+   * compressed when the browser takes it; the bytes decode to the file exactly.
    */
-  private async send(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  private async send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    immutable: boolean,
+  ): Promise<void> {
     const handle = await open(path, "r");
-    let size: number;
+    let info: Awaited<ReturnType<typeof handle.stat>>;
     try {
-      size = (await handle.stat()).size;
+      info = await handle.stat();
     } catch (error) {
       await handle.close();
       throw error;
     }
+    const size = info.size;
+    const etag = etagOf(info);
+    const encoding = isCompressible(path, size) ? chooseEncoding(req.headers["accept-encoding"]) : null;
     res.setHeader("Content-Type", contentType(path));
-    res.setHeader("Content-Length", size);
     res.setHeader("X-Content-Type-Options", "nosniff");
-    if (!res.hasHeader("Cache-Control")) res.setHeader("Cache-Control", "no-cache");
+    if (!res.hasHeader("Cache-Control")) res.setHeader("Cache-Control", immutable ? IMMUTABLE : REVALIDATE);
+    res.setHeader("ETag", etag);
+    res.setHeader("Last-Modified", new Date(info.mtimeMs).toUTCString());
+    if (isCompressible(path, size)) res.setHeader("Vary", "Accept-Encoding");
+    if (isNotModified(req.headers, etag, info.mtimeMs)) {
+      await handle.close();
+      res.writeHead(304);
+      res.end();
+      return;
+    }
+    if (encoding) res.setHeader("Content-Encoding", encoding);
+    else res.setHeader("Content-Length", size);
     if (req.method === "HEAD" || size === 0) {
       await handle.close();
       res.writeHead(200);
@@ -289,13 +311,21 @@ export class GameServer {
       return;
     }
     const stream = handle.createReadStream({ end: Math.max(0, size - 1) });
-    stream.on("error", (error) => {
+    const failed = (error: Error) => {
       this.log(`read failed for ${logSafe(path)}: ${error.message}`);
       if (res.headersSent) res.destroy();
       else this.plain(res, 500, "Internal Server Error");
-    });
+    };
     res.writeHead(200);
-    stream.pipe(res);
+    if (!encoding) {
+      stream.on("error", failed);
+      stream.pipe(res);
+      return;
+    }
+    pipeline(stream, compressor(encoding, size), res).catch((error: Error) => {
+      // A browser that goes away mid-answer is no fault of the file.
+      if ((error as NodeJS.ErrnoException).code !== "ERR_STREAM_PREMATURE_CLOSE") failed(error);
+    });
   }
 
   private plain(res: ServerResponse, status: number, text: string): void {

@@ -1,5 +1,6 @@
 // The engine's public face: game code imports from here.
 export * from "./assets/Asset.ts";
+export * from "./assets/LaterLoads.ts";
 export * from "./assets/Prefab.ts";
 export type { ResourceBackend, ResourceManifest } from "./assets/ResourceBackend.ts";
 export * from "./assets/Resources.ts";

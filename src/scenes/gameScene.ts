@@ -1,12 +1,13 @@
 import { Animation, Button, director, Graphics, type Node, type Scene, ScrollView } from "../engine/index.ts";
-import { SceneName } from "../game/common/GlobleDF.ts";
+import { GlobleDF, SceneName } from "../game/common/GlobleDF.ts";
 import { GameManager } from "../game/core/GameManager.ts";
+import { DataManager } from "../game/data/DataManager.ts";
 import { CheckDrawAnsTwo } from "../game/draw/CheckDrawAnsTwo.ts";
-import { GameLoop } from "../game/gamescene/GameLoop.ts";
+import { GameLoop, initialPicture } from "../game/gamescene/GameLoop.ts";
 import { buildGameUI, GAME_UI_PICTURES } from "../game/view/GameUIBuilder.ts";
 import { CameraFollow } from "../kit/template/CameraFollow.ts";
 import { canvasNode, fill, INK, node, picture, text, WHITE } from "../libs/ui/viewKit.ts";
-import { button, COMMON_PICTURES } from "./ui.ts";
+import { button } from "./ui.ts";
 import { buildUiLayers, LAYER_PICTURES } from "./uiLayers.ts";
 
 /** The drawing node: the level picture's 640 × 640 box, its centre here on the Canvas. */
@@ -16,18 +17,26 @@ export const DRAW_SIZE = 640;
 /** Width of the drawn stroke. */
 export const STROKE_WIDTH = 12;
 
+/** What the scene shows when it opens (the views' pictures come with the views). */
 const PICTURES = [
-  ...COMMON_PICTURES,
+  "ui/white",
   ...LAYER_PICTURES,
   "image/itemicon/Canvas_Icon/0",
   "image/itemicon/Brush_IconSmal/0",
-  "image/Level_Image/Initial_Icon/Level_1",
   "ui/btn_orange",
-  "ui/btn_blue",
   "ui/panel_inner",
   "ui/panel_title",
   ...GAME_UI_PICTURES,
 ];
+
+/** The picture of the level the scene opens on: the player's pointer, within the level file. */
+function openingPicture(): string {
+  const pointer = DataManager.instance.getPlayerData().MaxLevel;
+  const count = GlobleDF.CountLevelData?.length ?? 0;
+  const level =
+    Number.isInteger(pointer) && pointer >= 1 ? (count > 0 ? Math.min(pointer, count) : pointer) : 1;
+  return initialPicture(level);
+}
 
 /** The testing aid: the list of every level, hidden until "选择关卡". */
 function buildLevelList(canvas: Node, loop: GameLoop): void {
@@ -77,7 +86,7 @@ export function buildGameScene(scene: Scene): void {
   text(title, "post", "关", { x: 70, y: 4, size: 34, color: WHITE, bold: true });
 
   const levelBg = node(canvas, "LevelBg", { x: DRAW_X, y: DRAW_Y, w: DRAW_SIZE, h: DRAW_SIZE });
-  const levelBgSprite = picture(levelBg, "image/Level_Image/Initial_Icon/Level_1");
+  const levelBgSprite = picture(levelBg, openingPicture());
   levelBg.addComponent(Animation);
 
   const aniNode = node(canvas, "AniNode", {
@@ -125,5 +134,8 @@ export function buildGameScene(scene: Scene): void {
 }
 
 export function registerGameScene(): void {
-  director.registerScene(SceneName.game, { build: buildGameScene, preload: PICTURES });
+  director.registerScene(SceneName.game, {
+    build: buildGameScene,
+    preload: () => [...PICTURES, openingPicture()],
+  });
 }

@@ -1,5 +1,4 @@
 import { prefabRegistry } from "../engine/index.ts";
-import { registerEditorScene } from "../game/editor/EditorScene.ts";
 import { registerSoundManagerPrefab, SOUND_MANAGER_PREFAB } from "../game/sound/SoundManagerPrefab.ts";
 import { registerGameViews } from "../game/view/viewPrefabs.ts";
 import { registerAdWrappers } from "../home/ad/registerAdWrappers.ts";
@@ -30,7 +29,6 @@ export function registerAll(): void {
   registerHomeExtras();
   registerRedEnvelope();
   registerKit();
-  registerEditorScene();
   registerLaunchScene();
   registerLoadingScene();
   registerMainScene();

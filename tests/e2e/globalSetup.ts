@@ -1,27 +1,17 @@
 /**
  * Once before the browser tests: CI builds first, but a developer running test:browser on a
- * fresh checkout gets a build here instead of a wall of failures. Chromium is looked up early
- * so its absence reads as one clear line.
+ * fresh checkout gets a build here instead of a wall of failures (the host packages the
+ * emulator tests open are built by those tests, with their own settings). Chromium is looked
+ * up early so its absence reads as one clear line.
  */
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { distRoot, findChromium, repoRoot } from "./harness.ts";
 
-/** The host packages the emulator tests open. */
-const EMULATED = ["wechat", "tt", "oppo"];
-
 export default function setup(): void {
   findChromium();
   buildWeb();
-  const missing = EMULATED.filter((id) => !existsSync(join(repoRoot, "dist-hosts", id)));
-  if (missing.length > 0) {
-    console.log(`dist-hosts/ lacks ${missing.join(", ")}: building those host packages once`);
-    execFileSync("npx", ["tsx", "tools/build/hosts.ts", "--only", missing.join(",")], {
-      cwd: repoRoot,
-      stdio: "inherit",
-    });
-  }
 }
 
 function buildWeb(): void {

@@ -183,10 +183,7 @@ export async function startGame(options: StartGameOptions = {}): Promise<Game> {
     makerToken: options.makerToken,
     port: 0,
     host: "127.0.0.1",
-    log: (line) => {
-      // The browser asks for a favicon by itself; the game does not need one.
-      if (line !== 'not found "/favicon.ico"') serverLogs.push(line);
-    },
+    log: (line) => serverLogs.push(line),
   });
 
   let browser: Browser | undefined;
@@ -232,11 +229,7 @@ export async function startGame(options: StartGameOptions = {}): Promise<Game> {
     page.on("console", (message: ConsoleMessage) => {
       let text = message.text();
       const where = message.location().url;
-      if (text.startsWith("Failed to load resource")) {
-        // The browser's own favicon probe is not a request of the game.
-        if (new URL(where, server.url).pathname === "/favicon.ico") return;
-        text = `${text}: ${where}`;
-      }
+      if (text.startsWith("Failed to load resource")) text = `${text}: ${where}`;
       logs.push(text);
       entries.push({ type: message.type(), text });
       if (message.type() === "error") errors.push(text);

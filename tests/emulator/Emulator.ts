@@ -29,7 +29,10 @@ export interface EmulatorOptions {
   width?: number;
   height?: number;
   pixelRatio?: number;
-  /** The globals the host object is installed under. Default the host's own. */
+  /**
+   * The globals the host object is installed under; "name()" installs a function that hands
+   * it out. Default the host's own.
+   */
   globals?: string[];
   /**
    * Origins (the file-server address a package was built with) whose requests the local
@@ -60,6 +63,8 @@ export interface Emulator {
   designToPage(x: number, y: number): Promise<Point>;
   /** Mouse down and up at a design point. */
   tap(x: number, y: number): Promise<void>;
+  /** Presses at the first design point, moves through the rest with real pauses, releases at the last. */
+  draw(points: readonly Point[], stepMs?: number): Promise<void>;
   /** What the screen canvas shows. */
   canvasLook(): Promise<CanvasLook>;
   screenshot(path: string): Promise<void>;
@@ -139,8 +144,9 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
       h: String(height),
       dpr: String(options.pixelRatio ?? 2),
       entry: spec.family === "quick-game" ? "main.js" : "game.js",
-      globals: (options.globals ?? [spec.global]).join(","),
+      globals: (options.globals ?? [spec.callGlobal ? `${spec.global}()` : spec.global]).join(","),
       family: spec.family,
+      records: spec.storageRecords ? "1" : "0",
       routes: JSON.stringify(Object.fromEntries((options.localOrigins ?? []).map((o) => [o, url]))),
     });
     const open = async () => {
@@ -184,6 +190,22 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
         const at = await emulatorQuery<Point>("return kestrino.designToPage(arg.x, arg.y);", { x, y });
         await page.mouse.move(at.x, at.y);
         await page.mouse.down();
+        await page.mouse.up();
+      },
+      async draw(points, stepMs = 16) {
+        const onPage = await emulatorQuery<Point[]>(
+          "return arg.map((p) => kestrino.designToPage(p.x, p.y));",
+          points.map((p) => ({ x: p.x, y: p.y })),
+        );
+        const [first, ...rest] = onPage;
+        if (!first) throw new Error("draw needs at least one point");
+        await page.mouse.move(first.x, first.y);
+        await page.mouse.down();
+        for (const p of rest) {
+          // the game sees a stroke drawn over time, frame by frame
+          await page.waitForTimeout(stepMs);
+          await page.mouse.move(p.x, p.y);
+        }
         await page.mouse.up();
       },
       async canvasLook() {

@@ -105,6 +105,7 @@ const start: StartMessage = {
   globals: (params.get("globals") ?? "wx").split(","),
   family: (params.get("family") ?? "mini-game") as HostFamily,
   device: { width, height, pixelRatio },
+  storageRecords: params.get("records") === "1",
   storage: emu.storage,
   routes: JSON.parse(params.get("routes") ?? "{}") as Record<string, string>,
 };

@@ -17,10 +17,12 @@ export interface StartMessage {
   base: string;
   /** The package's entry script, relative to `base`. */
   entry: string;
-  /** The globals the host object is installed under (the first is its own name). */
+  /** The globals the host object is installed under (the first is its own name); "name()" is a function handing it out. */
   globals: string[];
   family: HostFamily;
   device: EmulatedDevice;
+  /** The runtime's storage calls take one record ({ key, value }) instead of positional arguments. */
+  storageRecords: boolean;
   /** Storage kept from an earlier launch. */
   storage: Record<string, unknown>;
   /** Origins whose requests the local server answers, by origin: a package built for a real file server is served locally. */

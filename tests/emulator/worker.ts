@@ -155,6 +155,19 @@ const fileSystem = {
       .catch((err: Error) => answer(options, false, { errMsg: `readFile:fail ${err.message}` }));
   },
   readFileSync,
+  access(options: Options & { path?: string }) {
+    const path = String(options?.path ?? "");
+    const where = packageUrl(path);
+    if ("error" in where) {
+      later(() => answer(options, false, { errMsg: `access:fail ${where.error}` }));
+      return;
+    }
+    realFetch(where.url, { method: "HEAD" })
+      .then((res) =>
+        answer(options, res.ok, { errMsg: res.ok ? "access:ok" : `access:fail no such file ${path}` }),
+      )
+      .catch((err: Error) => answer(options, false, { errMsg: `access:fail ${err.message}` }));
+  },
 };
 
 // ---- pictures, canvases ----
@@ -320,6 +333,9 @@ function touch(m: TouchMessage): void {
 
 function hostObject(start: StartMessage): Record<string, unknown> {
   const { device, family } = start;
+  // a runtime that takes records finds the key in the record
+  const keyOf = (arg: unknown): string =>
+    start.storageRecords ? String((arg as { key?: unknown } | null)?.key) : String(arg);
   const quick = family === "quick-game";
   const info = {
     brand: "Emulator",
@@ -364,13 +380,16 @@ function hostObject(start: StartMessage): Record<string, unknown> {
     offShow: shown.off,
     onHide: hidden.on,
     offHide: hidden.off,
-    getStorageSync: (key: unknown) => (String(key) in storage ? storage[String(key)] : ""),
+    getStorageSync: (key: unknown) => {
+      const k = keyOf(key);
+      return k in storage ? storage[k] : "";
+    },
     setStorageSync: (key: unknown, value: unknown) => {
-      storage[String(key)] = value;
+      storage[keyOf(key)] = start.storageRecords ? (key as { value?: unknown } | null)?.value : value;
       saveStorage();
     },
     removeStorageSync: (key: unknown) => {
-      delete storage[String(key)];
+      delete storage[keyOf(key)];
       saveStorage();
     },
     clearStorageSync: () => {
@@ -510,8 +529,13 @@ async function boot(start: StartMessage): Promise<void> {
   storage = { ...start.storage };
   await readDeclaredSubPackages(start);
   forwardConsole();
-  const host = recorded(start.globals[0] ?? "host", hostObject(start));
-  for (const name of start.globals) scope[name] = host;
+  const own = (start.globals[0] ?? "host").replace(/\(\)$/, "");
+  const host = recorded(own, hostObject(start));
+  // "loadRuntime()": a global function that hands out the host object
+  for (const name of start.globals) {
+    if (name.endsWith("()")) scope[name.slice(0, -2)] = () => host;
+    else scope[name] = host;
+  }
   if (start.family === "mini-game") scope.GameGlobal = self;
   self.addEventListener("error", (e) =>
     post({ type: "log", level: "error", text: `uncaught: ${e.message}` }),

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { DiskResourceBackend } from "../../src/engine/headless/DiskResourceBackend.ts";
 import { startHeadless } from "../../src/engine/headless/headless.ts";
 import {
   AnimationClip,
@@ -52,6 +53,35 @@ describe("resources", () => {
     expect(got[0]).toBe(got[1]);
     expect((got[0] as JsonAsset).json).toEqual({ rows: [1, 2] });
     expect(resources.get("configtable/A", JsonAsset)).toBe(got[0]);
+  });
+
+  it("reads a file once whether it is asked for with its kind or without", () => {
+    const reads: string[] = [];
+    const disk = new DiskResourceBackend(root);
+    const read = <T>(f: string, from: (f: string) => T): T => {
+      reads.push(f);
+      return from(f);
+    };
+    resources.use({
+      manifest: () => disk.manifest(),
+      readText: (f) => read(f, (x) => disk.readText(x)),
+      readImage: (f) => read(f, (x) => disk.readImage(x)),
+      readAudio: (f) => disk.readAudio(f),
+      readRemoteImage: (u) => disk.readRemoteImage(u),
+      readRemoteText: (u) => disk.readRemoteText(u),
+    });
+    const got: unknown[] = [];
+    resources.load("image/pic", (_e, a) => got.push(a));
+    resources.load("anim/walk", (_e, a) => got.push(a));
+    director.advance(1 / 60);
+    resources.load("image/pic", SpriteFrame, (_e, a) => got.push(a));
+    resources.load("anim/walk", AnimationClip, (_e, a) => got.push(a));
+    director.advance(1 / 60);
+    expect(got[0]).toBeInstanceOf(SpriteFrame);
+    expect(got[2]).toBe(got[0]);
+    expect(got[3]).toBe(got[1]);
+    expect(resources.get("image/pic")).toBe(resources.get("image/pic", SpriteFrame));
+    expect(reads.sort()).toEqual(["anim/walk.clip.json", "image/f0.svg", "image/pic.svg"]);
   });
 
   it("reports missing files and bad JSON as errors and does not cache failures", () => {

@@ -14,6 +14,7 @@ import {
   loadSettingsFile,
   SettingsError,
   settingsArgument,
+  settingsDefine,
   settingsSchema,
 } from "../../tools/build/settings.ts";
 
@@ -55,6 +56,7 @@ describe("the build's check of a settings file", () => {
     ["an API root without one", { Config: { apiBaseUrl: "https://api.example" } }, '"Config.apiBaseUrl"'],
     ["a key of the wrong form", { Config: { apiKey: `${KEY}0` } }, '"Config.apiKey"'],
     ["a TT id of the wrong form", { BoxAd: { ttAppIds: ["tt01"] } }, '"BoxAd.ttAppIds"'],
+    ["a package name without a dot", { QuickGamePackages: { vivo: "kestrino" } }, '"QuickGamePackages.vivo"'],
     ["a list at the top", [], "one JSON object"],
   ])("refuses %s, naming the key", (_label, content, fragment) => {
     expect(refusal(content)).toContain(fragment);
@@ -104,6 +106,16 @@ describe("the build's check of a settings file", () => {
     }
   });
 
+  it("puts the checked settings into the bundle, without the sections only the build reads", () => {
+    const define = settingsDefine({
+      Config: { aliYunFileBaseUrl: "https://files.example.com" },
+      QuickGamePackages: { vivo: "com.maker.game" },
+    });
+    expect(JSON.parse(define.__KESTRINO_SETTINGS__ ?? "")).toEqual({
+      Config: { aliYunFileBaseUrl: "https://files.example.com" },
+    });
+  });
+
   it("knows every host configuration class", () => {
     const files = readdirSync(join(root, "src/sdk/config")).map((f) => basename(f, ".ts"));
     expect(Object.keys(HOST_CONFIGS).sort()).toEqual(files.sort());
@@ -121,11 +133,14 @@ describe("the build's check of a settings file", () => {
     else expect(settingsArgument(argv)).toBe(expected);
   });
 
-  it("npm run build stops on a bad file with a line naming the key, and no value", async () => {
+  it.each([
+    ["npm run build", ["tools/build/build.ts"], "build stopped"],
+    ["npm run build:hosts", ["tools/build/hosts.ts", "--only", "tt"], "build:hosts stopped"],
+  ])("%s stops on a bad file with a line naming the key, and no value", async (_label, command, stopped) => {
     const dir = mkdtempSync(join(tmpdir(), "kestrino-settings-"));
     const file = join(dir, "settings.json");
     writeFileSync(file, JSON.stringify({ Config: { apiKey: KEY, apiBaseUrl: "ftp://api.example/" } }));
-    const run = promisify(execFile)("npx", ["tsx", "tools/build/build.ts", "--settings", file], {
+    const run = promisify(execFile)("npx", ["tsx", ...command, "--settings", file], {
       cwd: root,
     });
     const failed = await run.then(
@@ -133,7 +148,7 @@ describe("the build's check of a settings file", () => {
       (e: { code: number; stdout: string; stderr: string }) => e,
     );
     expect(failed?.code).toBe(1);
-    expect(failed?.stderr).toContain('build stopped: settings: "Config.apiBaseUrl" must be');
+    expect(failed?.stderr).toContain(`${stopped}: settings: "Config.apiBaseUrl" must be`);
     expect(`${failed?.stdout}${failed?.stderr}`).not.toContain(KEY);
   });
 });

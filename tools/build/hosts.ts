@@ -4,9 +4,13 @@
  * manifest pointing at what the package holds, and the nine resource sub-packages in their
  * own folders. Prints each package's size and fails when a first package passes 4 MB.
  *
- *   npm run build:hosts [-- --only wechat,tt] [--out DIR]
+ * With `--settings FILE` the deployment's settings are checked as the web build checks them and
+ * built into every package; the host's app id and package name go into its project file or
+ * manifest. Without one the defaults hold and the developer tools' placeholder ids are used.
+ *
+ *   npm run build:hosts [-- --only wechat,tt] [--out DIR] [--settings FILE]
  */
-import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { build } from "esbuild";
 import {
@@ -19,9 +23,11 @@ import {
   type SubPackageTable,
 } from "../../src/engine/minigame/MiniGameResourceBackend.ts";
 import { SUB_PACKAGES } from "../../src/game/launch/subPackageNames.ts";
+import type { DeploymentSettings } from "../../src/settings/deploymentSettings.ts";
 import { buildResourceManifest, manifestFileName, manifestText } from "./buildResourceManifest.ts";
-import { HOST_LAYOUTS, type PackageInfo } from "./hostPackages.ts";
+import { HOST_LAYOUTS, type PackageInfo, packageIdentity } from "./hostPackages.ts";
 import { rasterise, rasteriseAll } from "./hostPictures.ts";
+import { loadSettingsFile, SettingsError, settingsArgument, settingsDefine } from "./settings.ts";
 import { SUB_PACKAGE_PREFIXES, subPackageOf, subPackageRoot } from "./subPackages.ts";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -30,17 +36,25 @@ const resourcesDir = join(root, "public/resources");
 /** The hosts' limit for the package a runtime downloads first. */
 export const FIRST_PACKAGE_LIMIT = 4 * 1024 * 1024;
 
-interface Options {
+export interface HostBuildOptions {
   ids: MiniGameHostId[];
   out: string;
+  /** The deployment settings file; none: the defaults. */
+  settingsFile?: string;
 }
 
-function parseArgs(argv: readonly string[]): Options {
-  const options: Options = { ids: [...MINI_GAME_HOST_IDS], out: join(root, "dist-hosts") };
+function parseArgs(argv: readonly string[]): HostBuildOptions {
+  const options: HostBuildOptions = { ids: [...MINI_GAME_HOST_IDS], out: join(root, "dist-hosts") };
+  // the settings argument is read as the web build reads it
+  const settingsArgs: string[] = [];
   for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
+    const arg = argv[i] as string;
     const value = argv[i + 1];
-    if (arg === "--only" && value !== undefined) {
+    if (arg === "--settings" || arg.startsWith("--settings=")) {
+      settingsArgs.push(arg);
+      if (arg === "--settings" && value !== undefined) settingsArgs.push(value);
+      if (arg === "--settings") i++;
+    } else if (arg === "--only" && value !== undefined) {
       const ids = value.split(",").filter((s) => s !== "");
       const unknown = ids.filter((id) => !isMiniGameHostId(id));
       if (unknown.length > 0) throw new Error(`--only: unknown host ${unknown.join(", ")}`);
@@ -50,9 +64,10 @@ function parseArgs(argv: readonly string[]): Options {
       options.out = resolve(value);
       i++;
     } else {
-      throw new Error(`unknown argument ${arg}; use --only ID[,ID…] and --out DIR`);
+      throw new Error(`unknown argument ${arg}; use --only ID[,ID…], --out DIR and --settings FILE`);
     }
   }
+  options.settingsFile = settingsArgument(settingsArgs);
   return options;
 }
 
@@ -83,8 +98,8 @@ function writeFile(path: string, data: string | Buffer): void {
   writeFileSync(path, data);
 }
 
-/** The game as one classic script for a host: no module loader, the host's id built in. */
-async function bundle(id: MiniGameHostId): Promise<string> {
+/** The game as one classic script for a host: no module loader, the host's id and the settings built in. */
+async function bundle(id: MiniGameHostId, settings: DeploymentSettings): Promise<string> {
   const result = await build({
     entryPoints: [join(root, "src/minigame.ts")],
     bundle: true,
@@ -94,7 +109,7 @@ async function bundle(id: MiniGameHostId): Promise<string> {
     target: "es2019",
     minify: true,
     legalComments: "none",
-    define: { KESTRINO_HOST: JSON.stringify(id) },
+    define: { KESTRINO_HOST: JSON.stringify(id), ...settingsDefine(settings) },
     write: false,
     logLevel: "warning",
   });
@@ -145,24 +160,38 @@ interface Built {
   total: number;
 }
 
-async function writePackage(
-  id: MiniGameHostId,
-  out: string,
-  resources: Resource[],
-  manifest: Record<string, string[]>,
-  icon: Buffer,
-): Promise<Built> {
+interface Shared {
+  resources: Resource[];
+  manifest: Record<string, string[]>;
+  icon: Buffer;
+  settings: DeploymentSettings;
+  /** Whether a settings file was given: without one the placeholders are expected. */
+  configured: boolean;
+}
+
+async function writePackage(id: MiniGameHostId, out: string, shared: Shared): Promise<Built> {
+  const { resources, manifest, icon, settings } = shared;
   const dir = join(out, id);
   rmSync(dir, { recursive: true, force: true });
   const layout = HOST_LAYOUTS[id];
+  const identity = packageIdentity(id, settings);
+  if (shared.configured && identity.missing.length > 0) {
+    // key names only: the values stay out of every log
+    console.warn(`  ${id}: no ${identity.missing.join(", ")} in the settings; the stand-ins are used`);
+  }
   const info: PackageInfo = {
-    name: "Kestrino",
+    name: identity.name,
     version: "0.1.0",
+    appId: identity.appId,
+    packageName: identity.packageName,
     subPackages: SUB_PACKAGES.map((name) => ({ name, root: subPackageRoot(name) })),
   };
-  writeFile(join(dir, layout.entry), await bundle(id));
+  writeFile(join(dir, layout.entry), await bundle(id, settings));
   for (const [name, content] of Object.entries(layout.files(info))) {
     writeFile(join(dir, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+  for (const [path, source] of Object.entries(layout.pictures ?? {})) {
+    writeFile(join(dir, path), await rasterise(readFileSync(source)));
   }
   if (layout.entry === "main.js") writeFile(join(dir, "icon.png"), icon);
   for (const name of SUB_PACKAGES) {
@@ -186,14 +215,29 @@ async function writePackage(
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-export async function buildHosts(options: Options): Promise<Built[]> {
+/** Builds the packages; a settings file that does not pass its check stops it with a `SettingsError`. */
+export async function buildHosts(options: HostBuildOptions): Promise<Built[]> {
+  let settings: DeploymentSettings = {};
+  if (options.settingsFile !== undefined) {
+    settings = loadSettingsFile(options.settingsFile);
+    // the section names only: the values stay out of every log
+    const sections = Object.keys(settings);
+    console.log(`settings: ${options.settingsFile} (${sections.length > 0 ? sections.join(", ") : "empty"})`);
+  }
   const { files, manifest } = await collectResources();
   const logo = files.find((f) => f.file === "ui/logo.png");
   const icon =
     logo?.bytes ??
     (await rasterise(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>')));
+  const shared: Shared = {
+    resources: files,
+    manifest,
+    icon,
+    settings,
+    configured: options.settingsFile !== undefined,
+  };
   const built: Built[] = [];
-  for (const id of options.ids) built.push(await writePackage(id, options.out, files, manifest, icon));
+  for (const id of options.ids) built.push(await writePackage(id, options.out, shared));
   console.log(`packages in ${relative(process.cwd(), options.out) || "."}:`);
   for (const b of built) {
     const over = b.first > FIRST_PACKAGE_LIMIT ? `  OVER THE ${mb(FIRST_PACKAGE_LIMIT)} LIMIT` : "";
@@ -205,8 +249,16 @@ export async function buildHosts(options: Options): Promise<Built[]> {
 }
 
 async function main(): Promise<void> {
-  const options = parseArgs(process.argv.slice(2));
-  const built = await buildHosts(options);
+  let built: Built[];
+  try {
+    built = await buildHosts(parseArgs(process.argv.slice(2)));
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`build:hosts stopped: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
   const over = built.filter((b) => b.first > FIRST_PACKAGE_LIMIT);
   if (over.length > 0) {
     console.error(

@@ -43,7 +43,9 @@ export type SettingKind =
   /** 3 lowercase letters and 29 lowercase hexadecimal digits, or empty */
   | "apiKey"
   /** a list of TT app ids */
-  | "ttAppIds";
+  | "ttAppIds"
+  /** a dotted package name (com.maker.game), or empty */
+  | "package";
 
 export type SettingsSchema = Record<string, Record<string, SettingKind>>;
 
@@ -92,8 +94,13 @@ export function settingsSchema(): SettingsSchema {
   for (const [name, holder] of Object.entries(HOST_CONFIGS)) schema[name] = kindsOf(holder);
   schema.BoxAd = { ttAppIds: "ttAppIds" };
   schema.VestHelp = { appId: "text" };
+  // the package names of the quick-game manifests whose host class has none
+  schema.QuickGamePackages = { vivo: "package", xiaomi: "package", cocosplay: "package" };
   return schema;
 }
+
+/** Sections only the build reads: they stay out of the bundle. */
+export const BUILD_ONLY_SECTIONS: readonly string[] = ["QuickGamePackages"];
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -110,6 +117,7 @@ const KIND_TEXT: Record<SettingKind, string> = {
   root: 'an http(s) address ending in "/" (or empty)',
   apiKey: "3 lowercase letters and 29 lowercase hexadecimal digits (or empty)",
   ttAppIds: 'a list of TT app ids ("tt" and 16 lowercase hexadecimal digits)',
+  package: "a dotted package name such as com.maker.game (or empty)",
 };
 
 function isHttp(text: string): boolean {
@@ -120,6 +128,8 @@ function isHttp(text: string): boolean {
     return false;
   }
 }
+
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function fits(kind: SettingKind, value: unknown): boolean {
   switch (kind) {
@@ -137,6 +147,8 @@ function fits(kind: SettingKind, value: unknown): boolean {
       return typeof value === "string" && (value === "" || /^[a-z]{3}[0-9a-f]{29}$/.test(value));
     case "ttAppIds":
       return Array.isArray(value) && value.every((v) => typeof v === "string" && TT_APP_ID.test(v));
+    case "package":
+      return typeof value === "string" && (value === "" || PACKAGE_NAME.test(value));
   }
 }
 
@@ -189,9 +201,12 @@ export function loadSettingsFile(path: string): DeploymentSettings {
   return checkSettings(content);
 }
 
-/** The bundle's define: the checked settings in place of `__KESTRINO_SETTINGS__`. */
+/** The bundle's define: the checked settings in place of `__KESTRINO_SETTINGS__`, without the build's own sections. */
 export function settingsDefine(settings: DeploymentSettings): Record<string, string> {
-  return { __KESTRINO_SETTINGS__: JSON.stringify(settings) };
+  const bundled = Object.fromEntries(
+    Object.entries(settings).filter(([name]) => !BUILD_ONLY_SECTIONS.includes(name)),
+  );
+  return { __KESTRINO_SETTINGS__: JSON.stringify(bundled) };
 }
 
 /** The values of `--settings FILE` (or `--settings=FILE`); any other argument is refused. */

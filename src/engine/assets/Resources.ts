@@ -9,6 +9,7 @@ import {
   TextAsset,
   type Texture2D,
 } from "./Asset.ts";
+import { LaterLoads } from "./LaterLoads.ts";
 import { Prefab, prefabRegistry } from "./Prefab.ts";
 import type { ResourceBackend, ResourceManifest } from "./ResourceBackend.ts";
 
@@ -46,10 +47,13 @@ export class Resources {
   private manifestReady: Promise<void> | null = null;
   private cache = new Map<string, Entry>();
   private due: (() => void)[] = [];
+  /** Loads that wait until the screen being changed to is up. */
+  readonly later = new LaterLoads(this);
 
   use(backend: ResourceBackend): void {
     this.backend = backend;
     this.cache.clear();
+    this.later.reset();
     this.manifestData = {};
     const m = backend.manifest();
     if (isThenable(m)) {
@@ -194,6 +198,11 @@ export class Resources {
     this.cache.clear();
   }
 
+  /** What `loadDir` loads under a folder, once the manifest is known: prefabs and files with their kind. */
+  list(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {
+    return this.listDir(folder, type);
+  }
+
   private listDir(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {
     const prefix = folder === "" || folder.endsWith("/") ? folder : `${folder}/`;
     const out: { path: string; type?: AssetType }[] = [];
@@ -219,7 +228,16 @@ export class Resources {
   }
 
   private key(path: string, type?: AssetType): string {
-    return `${type?.assetKind ?? "*"}:${path}`;
+    // A file loaded without a kind is loaded as the kind its extension gives: one cache entry,
+    // so one fetch, whether the scene's preload or a sprite asks for it.
+    return `${type?.assetKind ?? this.fileKind(path) ?? "*"}:${path}`;
+  }
+
+  private fileKind(path: string): string | undefined {
+    const ext = this.manifestData[path]?.[0];
+    if (ext !== undefined) return kindOfExt(ext)?.assetKind;
+    if (this.manifestData[`${path}.clip`] && !prefabRegistry.get(path)) return AnimationClip.assetKind;
+    return undefined;
   }
 
   private request(path: string, type: AssetType | undefined, cb: CompleteCallback<Asset | null>): void {

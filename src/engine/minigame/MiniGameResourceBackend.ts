@@ -73,8 +73,11 @@ export class MiniGameResourceBackend implements ResourceBackend {
 
   async readAudio(file: string): Promise<AudioClip> {
     const sub = this.subPackageOf(file);
-    if (sub) await this.loadSubPackage(sub);
-    return new AudioClip(this.pathOf(file));
+    const path = this.pathOf(file);
+    // a sound is played by path, not read: ask whether it is there (start-up may have
+    // loaded its sub-package through the SDK already) before loading the sub-package
+    if (sub && !(await this.exists(path))) await this.loadSubPackage(sub);
+    return new AudioClip(path);
   }
 
   readRemoteImage(url: string): Promise<Texture2D> {
@@ -158,6 +161,22 @@ export class MiniGameResourceBackend implements ResourceBackend {
       this.loads.set(name, load);
     }
     return load;
+  }
+
+  /** Whether the package holds the file now; false when the runtime cannot tell. */
+  private exists(path: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      try {
+        const fs = this.host.getFileSystemManager?.();
+        if (typeof fs?.access !== "function") {
+          resolve(false);
+          return;
+        }
+        fs.access({ path, success: () => resolve(true), fail: () => resolve(false) });
+      } catch {
+        resolve(false);
+      }
+    });
   }
 
   private readFile(filePath: string): Promise<string> {

@@ -54,7 +54,8 @@ export const MINI_GAME_HOSTS: Readonly<Record<MiniGameHostId, MiniGameHostSpec>>
   tt: { id: "tt", family: "mini-game", global: "tt", platform: Platform.WECHAT_GAME },
   baidu: { id: "baidu", family: "mini-game", global: "swan", platform: Platform.BAIDU_GAME },
   bilibili: { id: "bilibili", family: "mini-game", global: "bl", platform: Platform.WECHAT_GAME },
-  kuaishou: { id: "kuaishou", family: "mini-game", global: "ks", platform: Platform.WECHAT_GAME },
+  // the runtime marks itself with `kwaigamecore`; the SDK's own object comes from the module "kwaigame"
+  kuaishou: { id: "kuaishou", family: "mini-game", global: "kwaigamecore", platform: Platform.WECHAT_GAME },
   oppo: { id: "oppo", family: "quick-game", global: "qg", platform: Platform.OPPO_GAME },
   vivo: {
     id: "vivo",

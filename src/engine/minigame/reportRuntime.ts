@@ -1,5 +1,6 @@
 import { Log } from "../core/Log.ts";
 import { BrowserType, OS, type OSName, type SysFacts, sys } from "../platform/Sys.ts";
+import { guardedRequest, type HostRequestCall } from "./hostRequest.ts";
 import { MINI_GAME_HOSTS, type MiniGameHostId, type MiniGameHostSpec } from "./hostTable.ts";
 import type { MiniGameHost, MiniGameSystemInfo } from "./MiniGameHost.ts";
 
@@ -21,6 +22,8 @@ export interface MiniGameRuntime {
   height: number;
   pixelRatio: number;
   safeArea: SafeArea;
+  /** The runtime's `request`, refusing addresses it cannot take; undefined when it has none. */
+  request: HostRequestCall | undefined;
 }
 
 let reported: MiniGameRuntime | null = null;
@@ -126,6 +129,15 @@ export function reportMiniGameRuntime(
     screenHeight: height,
   };
   sys.apply(facts);
-  reported = { spec, host, info, width, height, pixelRatio, safeArea: safeAreaOf(info, width, height) };
+  reported = {
+    spec,
+    host,
+    info,
+    width,
+    height,
+    pixelRatio,
+    safeArea: safeAreaOf(info, width, height),
+    request: guardedRequest(host),
+  };
   return reported;
 }

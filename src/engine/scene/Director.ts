@@ -11,8 +11,11 @@ import { Scene } from "./Scene.ts";
 export interface SceneDefinition {
   /** Fills a fresh scene root with its nodes and components. */
   build(scene: Scene): void;
-  /** Resources the scene's builders need, loaded before it launches. */
-  preload?: readonly string[];
+  /**
+   * Resources the scene's builders need, loaded before it launches; a function when they
+   * depend on the state the scene opens on (asked each time the scene is loaded).
+   */
+  preload?: readonly string[] | (() => readonly string[]);
 }
 
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
@@ -23,6 +26,16 @@ export const DirectorEvent = {
   BEFORE_UPDATE: "director_before_update",
   AFTER_DRAW: "director_after_draw",
 } as const;
+
+function preloadList(def: SceneDefinition): readonly string[] {
+  if (typeof def.preload !== "function") return def.preload ?? [];
+  try {
+    return def.preload();
+  } catch (err) {
+    Log.error("a scene's preload list failed; the scene loads without it:", err);
+    return [];
+  }
+}
 
 /** Draws the running scene once per frame; the backend provides it. */
 export interface FrameRenderer {
@@ -114,7 +127,7 @@ export class Director extends EventTarget {
     onProgress: ((c: number, t: number, item: unknown) => void) | null,
     done: (err: Error | null) => void,
   ): void {
-    const deps = def.preload ?? [];
+    const deps = preloadList(def);
     if (deps.length === 0) {
       onProgress?.(1, 1, null);
       engineState.scheduler.scheduleOnce(() => done(null), this, 0);

@@ -4,6 +4,7 @@
  * loading for the level flow, and the native-ad banner.
  */
 import { type AnimationClip, SpriteFrame } from "../../engine/assets/Asset.ts";
+import { LATER_SOON } from "../../engine/assets/LaterLoads.ts";
 import { Prefab } from "../../engine/assets/Prefab.ts";
 import { resources } from "../../engine/assets/Resources.ts";
 import { Component } from "../../engine/core/Component.ts";
@@ -159,11 +160,14 @@ export class GameManager extends Component {
     GameManager.loadClip(`${CLIP_FOLDER}GuideAni_${n}`, done);
   }
 
-  /** Loads a picture only to have it cached. */
+  /** Loads a picture only to have it cached: it waits until the screen is up. */
   CacheAssets(path: string): void {
-    GameAPI.ResourceAPI.loadResource<SpriteFrame>(path, SpriteFrame, (asset) => {
-      if (!asset) Log.error(CLIP_FAILED + path);
-    });
+    resources.later.add((done) => {
+      GameAPI.ResourceAPI.loadResource<SpriteFrame>(path, SpriteFrame, (asset) => {
+        if (!asset) Log.error(CLIP_FAILED + path);
+        done();
+      });
+    }, LATER_SOON);
   }
 
   /** A clip that fails to load is logged with its path, and `done` is not called. */

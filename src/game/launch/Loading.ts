@@ -1,5 +1,6 @@
 import {
   type Animation,
+  DirectorEvent,
   director,
   Log,
   type Node,
@@ -80,12 +81,19 @@ export class Loading extends LoadingBase {
     Loading.sceneName = name;
     GlobleDF.curSceneName = SceneName.loading;
     Loading.status = LoadingStatus.loading;
+    // Until the new screen is up, the network and the frames are its own.
+    resources.later.hold();
     if (!director.loadScene(SceneName.loading)) {
       // Without the loading scene nothing would ever clear the status and every later
       // change would be dropped.
       Log.error("无法加载loading场景, 场景切换取消:", name);
       Loading.status = LoadingStatus.none;
+      resources.later.release();
+      return;
     }
+    // The target's pictures are asked for with the loading scene's own, not a scene later;
+    // the loading scene's preload of the target joins these (its errors are reported there).
+    director.preloadScene(name);
   }
 
   /** Starts the stored change again. */
@@ -164,6 +172,7 @@ export class Loading extends LoadingBase {
         director.loadScene(target, () => {
           Log.log(`场景${target}加载完成`);
           Loading.status = LoadingStatus.none;
+          releaseAfterFirstFrame();
         });
       }, 0.01);
     }
@@ -190,7 +199,9 @@ export class Loading extends LoadingBase {
 
   /**
    * Loads each path of the list: a prefab path as that one prefab (with its pictures), any
-   * other path as a folder. The answer for the last path ends the preload.
+   * other path as a folder. The answer for the last path ends the preload. The views open
+   * later, so their loads are queued until the target screen is up and the path answers as
+   * it is queued: the bar waits for what that screen shows (the target scene's preload).
    */
   private preloadViews(list: readonly string[]): void {
     const finish = (reported: number) => {
@@ -204,9 +215,9 @@ export class Loading extends LoadingBase {
       return;
     }
     list.forEach((path, index) => {
-      const done = () => finish(index + 1);
-      if (resources.exists(path, Prefab)) resources.load(path, Prefab, done);
-      else resources.loadDir(path, null, done);
+      if (resources.exists(path, Prefab)) resources.later.load(path, Prefab);
+      else resources.later.loadDir(path);
+      finish(index + 1);
     });
   }
 
@@ -215,4 +226,14 @@ export class Loading extends LoadingBase {
     this.isShowModal = true;
     Log.log("游戏加载失败");
   }
+}
+
+/**
+ * Lets the deferred loads go once the target scene's first frame is drawn: the player has the
+ * screen. A change begun in that frame keeps them for its own screen.
+ */
+function releaseAfterFirstFrame(): void {
+  director.once(DirectorEvent.AFTER_DRAW, () => {
+    if (Loading.status === LoadingStatus.none) resources.later.release();
+  });
 }

@@ -18,12 +18,11 @@ export const FIREWORKS_Y = 80;
 /** The hint button's clip after a wrong stroke: it flashes the video mark. */
 export const HINT_FLASH = "flash";
 
-/** Pictures the bar draws, for the scene's preload list. */
+/** Pictures the bar shows at once, for the scene's preload list (the fireworks come later). */
 export const GAME_UI_PICTURES = [
   ...["back", "hint", "skip", "brush", "canvas", "task", "online", "video"].map(round),
   "ui/badge_video",
   "ui/red_dot",
-  FIREWORKS_CLIP,
 ];
 
 /** The hint button's flash: hint, video, hint, video, hint, five frames a second. */
@@ -79,7 +78,8 @@ export function buildGameUI(parent: Node): GameUI {
 
   const fx = node(bar, "FireworksAni", { y: FIREWORKS_Y, w: 720, h: 720, active: false });
   picture(fx, null);
-  addClipFrom(fx.addComponent(Animation), FIREWORKS_CLIP);
+  // played only after a right stroke: loaded once the screen is up
+  addClipFrom(fx.addComponent(Animation), FIREWORKS_CLIP, undefined, { later: true });
   ui.FireworksAni = fx;
   return ui;
 }

@@ -79,8 +79,9 @@ export class MainUI extends BaseUI {
     // the home screen is the scene itself: shown as soon as the scene starts
     this.open();
     ViewLinks.modules.showBanner("");
-    GlobleDF.loadAllAssets("image/itemicon", null, () => {});
-    resources.loadDir("prefab/view", null, (err) => {
+    // Neither shows on this screen: they load once it is up, a few at a time.
+    resources.later.loadDir("image/itemicon");
+    resources.later.loadDir("prefab/view", null, (err) => {
       if (err) Log.warn("预加载view失败", err.message);
       else Log.log("预加载view完成");
     });

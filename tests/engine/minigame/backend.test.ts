@@ -171,6 +171,21 @@ describe("resources from the package", () => {
     expect(rt.calls.filter((x) => x.name === "loadSubpackage")).toHaveLength(1);
   });
 
+  it("a sound of a sub-package is played by its path there, loading the sub-package only when it is not in yet", async () => {
+    const rt = packageRuntime();
+    rt.files.set("subpackages/hint/resources/image/hint/tick.mp3", "");
+    const b = new MiniGameResourceBackend(hostOf(rt));
+    await b.manifest();
+    const clip = await b.readAudio("image/hint/tick.mp3");
+    expect(clip.url).toBe("subpackages/hint/resources/image/hint/tick.mp3");
+    expect(rt.calls.filter((x) => x.name === "loadSubpackage")).toHaveLength(1);
+    // loaded by someone else (start-up, through the SDK): not loaded again
+    const other = new MiniGameResourceBackend(hostOf(rt));
+    await other.manifest();
+    await other.readAudio("image/hint/tick.mp3");
+    expect(rt.calls.filter((x) => x.name === "loadSubpackage")).toHaveLength(1);
+  });
+
   it("a sub-package that fails to load fails the read, and a later read tries again", async () => {
     const rt = packageRuntime();
     rt.failSubPackage = true;

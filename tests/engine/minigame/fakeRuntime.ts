@@ -137,6 +137,12 @@ export class FakeRuntime {
             if (text === undefined) o.fail?.({ errMsg: `readFile:fail no such file ${o.filePath}` });
             else o.success?.({ data: text });
           }),
+        access: (o: Options & { path: string }) =>
+          later(() => {
+            const there = this.readable(o.path) && (this.files.has(o.path) || this.pictures.has(o.path));
+            if (there) o.success?.({ errMsg: "access:ok" });
+            else o.fail?.({ errMsg: `access:fail no such file ${o.path}` });
+          }),
       }),
       loadSubpackage: (o: Options & { name: string }) =>
         later(() => {

@@ -22,7 +22,7 @@ const RUNTIMES: [MiniGameHostId, string, Record<string, unknown>, string, Platfo
   ["tt", "tt", {}, "WECHAT_GAME", PlatformEnum.TT],
   ["baidu", "swan", {}, "BAIDU_GAME", PlatformEnum.BAIDU],
   ["bilibili", "bl", {}, "WECHAT_GAME", PlatformEnum.BILIBILI],
-  ["kuaishou", "ks", { kwaigamecore: {} }, "WECHAT_GAME", PlatformEnum.KWAI],
+  ["kuaishou", "kwaigamecore", {}, "WECHAT_GAME", PlatformEnum.KWAI],
   ["oppo", "qg", {}, "OPPO_GAME", PlatformEnum.OPPO],
   ["vivo", "qg", {}, "VIVO_GAME", PlatformEnum.VIVO],
   ["xiaomi", "qg", {}, "XIAOMI_GAME", PlatformEnum.XIAOMI],

@@ -37,6 +37,8 @@ export interface BootOptions {
   levelAnswers?: LevelAnswer[];
   /** Resource paths (without extension) whose load never answers. */
   hangingPaths?: string[];
+  /** Told every resource file read, in order (the file relative to the resource root). */
+  onRead?: (file: string) => void;
   /** The host the SDK finds; the headless default when absent. */
   host?: BootHost;
   /** Runs on the fresh modules before the game's are loaded (host settings, say). */
@@ -46,8 +48,15 @@ export interface BootOptions {
 }
 
 /** Resources from disk, except the hanging paths, which are listed but never arrive. */
-function withHangingPaths(disk: ResourceBackend, paths: readonly string[]): ResourceBackend {
-  const hangs = (file: string) => paths.some((p) => file.startsWith(`${p}.`));
+function withHangingPaths(
+  disk: ResourceBackend,
+  paths: readonly string[],
+  onRead: (file: string) => void = () => {},
+): ResourceBackend {
+  const hangs = (file: string) => {
+    onRead(file);
+    return paths.some((p) => file.startsWith(`${p}.`));
+  };
   const never = <T>() => new Promise<T>(() => {});
   return {
     manifest: () => {
@@ -87,7 +96,8 @@ export async function boot(options: BootOptions = {}) {
   const { GameManager } = await import("../../../src/game/core/GameManager.ts");
 
   const engine = startHeadless();
-  if (options.hangingPaths) resources.use(withHangingPaths(engine.disk, options.hangingPaths));
+  if (options.hangingPaths || options.onRead)
+    resources.use(withHangingPaths(engine.disk, options.hangingPaths ?? [], options.onRead));
   const storage = options.storage ?? engine.storage;
   localStorage.useStorage(storage);
   const logs = recordLogs();

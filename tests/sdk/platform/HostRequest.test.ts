@@ -104,4 +104,17 @@ describe("the SDK's request over a host runtime's own request", () => {
     await vi.runAllTimersAsync();
     expect(sent.map((s) => s.url)).toEqual(["https://files.example/y"]);
   });
+
+  it("there, a relative address (no file-server origin) fails without reaching the host, told once per run", async () => {
+    const { request, sent } = hostRequest(() => ({ statusCode: 200, data: "ok" }));
+    reportMiniGameRuntime("wechat", { wx: { request, getSystemInfoSync: () => ({}) } });
+    const client = defaultHttpClient() as HostRequestHttpClient;
+    const first = send(client, { url: "/file/game/draw/level.json", data: { t: 1 } });
+    const second = send(client, { url: "/file/game/draw/powercfg.json" });
+    await vi.runAllTimersAsync();
+    expect(sent).toEqual([]);
+    expect([first.length, second.length, first[0]?.err?.errcode]).toEqual([1, 1, 1000]);
+    const told = logs.records.filter((r) => r.level === "error" && r.text.includes("refused"));
+    expect(told.map((r) => r.text)).toEqual([expect.stringContaining('"/file/game/draw/level.json"')]);
+  });
 });

@@ -13,11 +13,8 @@ class NoHttpClient implements HttpClient {
 
 /** The best transport the runtime offers: a mini-game host's request, else fetch, else XMLHttpRequest. */
 export function defaultHttpClient(): HttpClient {
-  const host = miniGameRuntime()?.host;
-  if (typeof host?.request === "function") {
-    const request = host.request;
-    return new HostRequestHttpClient((options) => (request as unknown as HostRequest).call(host, options));
-  }
+  const request = miniGameRuntime()?.request;
+  if (request) return new HostRequestHttpClient(request as unknown as HostRequest);
   const g = globalThis as { fetch?: unknown; XMLHttpRequest?: new () => XhrLike };
   if (typeof g.fetch === "function") return new FetchHttpClient();
   const Xhr = g.XMLHttpRequest;
