@@ -1,8 +1,9 @@
 import { performance } from "node:perf_hooks";
 import { startHeadless } from "../src/engine/headless/headless.ts";
 import { director } from "../src/engine/index.ts";
-import type { DrawContext } from "../src/engine/render/DrawContext.ts";
+import type { Mat23 } from "../src/engine/math/Mat23.ts";
 import { Renderer } from "../src/engine/render/Renderer.ts";
+import type { RenderTarget } from "../src/engine/render/RenderTarget.ts";
 import { buildBenchScene } from "../src/scenes/benchScene.ts";
 import { startGame } from "../tests/e2e/harness.ts";
 
@@ -14,7 +15,12 @@ export function runNodeFrameBench(): number {
   director.registerScene("bench", { build: (s) => buildBenchScene(s) });
   director.runSceneImmediate("bench");
   const noop = () => {};
-  const ctx: DrawContext = {
+  const ctx: RenderTarget = {
+    pixelWidth: 720,
+    pixelHeight: 1280,
+    designToDevice: (out: Mat23) => out.set(1, 0, 0, -1, 0, 1280),
+    beginFrame: noop,
+    endFrame: noop,
     setTransform: noop,
     drawImage: noop,
     fillRect: noop,
@@ -24,14 +30,13 @@ export function runNodeFrameBench(): number {
     pushClip: noop,
     popClip: noop,
   };
-  const renderer = new Renderer(ctx);
-  director.renderer = { render: (s) => renderer.render(s) };
+  director.renderer = new Renderer(ctx);
   for (let i = 0; i < 60; i++) director.tick(1 / 60);
   const t0 = performance.now();
   for (let i = 0; i < FRAMES; i++) director.tick(1 / 60);
   const ms = (performance.now() - t0) / FRAMES;
   director.renderer = null;
-  console.log(`frame, 200 nodes, Node (update + traversal): ${ms.toFixed(3)} ms`);
+  console.log(`frame, 200 nodes, Node (update + recording + comparing): ${ms.toFixed(3)} ms`);
   return ms;
 }
 

@@ -1,3 +1,4 @@
+import { printBrowserFrameFigures } from "./browser.ts";
 import { runBrowserFrameBench, runNodeFrameBench } from "./frame.ts";
 import { runJudgeBench } from "./judge.ts";
 import { runStartupBench } from "./startup.ts";
@@ -6,4 +7,5 @@ import { runStartupBench } from "./startup.ts";
 runJudgeBench();
 runNodeFrameBench();
 await runBrowserFrameBench();
+await printBrowserFrameFigures();
 await runStartupBench();

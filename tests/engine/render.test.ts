@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { Graphics, Label, type Mat23, Node, Sprite, SpriteFrame, Texture2D } from "../../src/engine/index.ts";
-import type { DrawContext } from "../../src/engine/render/DrawContext.ts";
 import { Renderer } from "../../src/engine/render/Renderer.ts";
+import type { RenderTarget } from "../../src/engine/render/RenderTarget.ts";
 import { Scene } from "../../src/engine/scene/Scene.ts";
 
-function recorder(): DrawContext & { ops: string[] } {
+function recorder(): RenderTarget & { ops: string[] } {
   const ops: string[] = [];
   let alpha = 1;
   return {
     ops,
+    pixelWidth: 720,
+    pixelHeight: 1280,
+    designToDevice: (out: Mat23) => out.set(1, 0, 0, -1, 0, 1280),
+    beginFrame: () => {},
+    endFrame: () => {},
     setTransform: (_m: Mat23, a: number) => {
       alpha = a;
     },

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label, localStorage, type Node, type Scene } from "../../src/engine/index.ts";
-import type { DrawContext } from "../../src/engine/render/DrawContext.ts";
+import type { Mat23 } from "../../src/engine/math/Mat23.ts";
 import { Renderer } from "../../src/engine/render/Renderer.ts";
+import type { RenderTarget } from "../../src/engine/render/RenderTarget.ts";
 import { GlobleDF } from "../../src/game/common/GlobleDF.ts";
 import { TipHelp } from "../../src/game/tip/TipHelp.ts";
 import { FadeInShowEffectRed } from "../../src/redenvelope/components/FadeInShowEffectRed.ts";
@@ -312,7 +313,12 @@ describe("the store's toasts", () => {
   /** The texts of one frame, in the order the renderer draws them. */
   function textsDrawn(): string[] {
     const texts: string[] = [];
-    const ctx: DrawContext = {
+    const ctx: RenderTarget = {
+      pixelWidth: 720,
+      pixelHeight: 1280,
+      designToDevice: (out: Mat23) => out.set(1, 0, 0, -1, 0, 1280),
+      beginFrame: () => {},
+      endFrame: () => {},
       setTransform: () => {},
       drawImage: () => {},
       fillRect: () => {},

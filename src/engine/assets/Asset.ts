@@ -1,3 +1,5 @@
+import { visualChanges } from "../core/visualChanges.ts";
+
 /** Something the resource loader hands out; `path` is its resource path without extension. */
 export abstract class Asset {
   static assetKind = "Asset";
@@ -43,8 +45,22 @@ export class SpriteFrame extends Asset {
   insetTop = 0;
   insetBottom = 0;
 
-  constructor(public texture: Texture2D | null = null) {
+  private _texture: Texture2D | null;
+
+  constructor(texture: Texture2D | null = null) {
     super();
+    this._texture = texture;
+  }
+
+  /** The picture; one arriving later (a remote or decoded image) is drawn with the next frame. */
+  get texture(): Texture2D | null {
+    return this._texture;
+  }
+
+  set texture(t: Texture2D | null) {
+    if (t === this._texture) return;
+    this._texture = t;
+    visualChanges.mark();
   }
 
   get width(): number {

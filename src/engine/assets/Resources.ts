@@ -1,3 +1,4 @@
+import { engineState } from "../core/engineState.ts";
 import { Log } from "../core/Log.ts";
 import {
   AnimationClip,
@@ -89,6 +90,12 @@ export class Resources {
     }
   }
 
+  /** Queues an answer for the next tick, which the frame loop is asked to run soon. */
+  private answer(fn: () => void): void {
+    this.due.push(fn);
+    engineState.wake();
+  }
+
   /** Whether answers wait for the next tick. */
   get pending(): number {
     return this.due.length;
@@ -150,7 +157,7 @@ export class Resources {
       let finished = 0;
       let firstErr: Error | null = null;
       if (items.length === 0) {
-        this.due.push(() => onComplete?.(null, []));
+        this.answer(() => onComplete?.(null, []));
         return;
       }
       for (const item of items) {
@@ -172,7 +179,7 @@ export class Resources {
     const backend = this.backend;
     const key = `remote:${url}`;
     if (!backend) {
-      this.due.push(() => onComplete(new Error("resources: no backend"), null));
+      this.answer(() => onComplete(new Error("resources: no backend"), null));
       return;
     }
     this.join(key, onComplete as CompleteCallback<Asset | null>, () =>
@@ -235,7 +242,7 @@ export class Resources {
 
   private request(path: string, type: AssetType | undefined, cb: CompleteCallback<Asset | null>): void {
     if (typeof path !== "string" || path === "") {
-      this.due.push(() => cb(new Error(`resources: bad path ${JSON.stringify(path)}`), null));
+      this.answer(() => cb(new Error(`resources: bad path ${JSON.stringify(path)}`), null));
       return;
     }
     const key = this.key(path, type);
@@ -251,7 +258,7 @@ export class Resources {
     const entry = this.cache.get(key);
     if (entry?.asset) {
       const asset = entry.asset;
-      this.due.push(() => cb(null, asset));
+      this.answer(() => cb(null, asset));
       return;
     }
     if (entry) {
@@ -266,7 +273,7 @@ export class Resources {
       } else fresh.asset = asset;
       const waiters = fresh.waiters;
       fresh.waiters = [];
-      this.due.push(() => {
+      this.answer(() => {
         for (const w of waiters) {
           try {
             w(err, asset);

@@ -29,6 +29,27 @@ export class Animation extends Component {
   playOnLoad = false;
   private state: AnimationState | null = null;
   private events = new EventTarget();
+  /** Animations that may be playing, so the frame loop can tell when the next frame is due. */
+  private static playing = new Set<Animation>();
+
+  /** Seconds until any playing animation shows its next frame or ends (Infinity when none plays). */
+  static nextFrameIn(): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (const a of Animation.playing) {
+      const st = a.state;
+      if (!st?.isPlaying || a._destroyed) {
+        Animation.playing.delete(a);
+        continue;
+      }
+      if (st.isPaused || !a._enabledState) continue;
+      const rate = st.clip.sample * (st.clip.speed || 1);
+      const frames = st.clip.frames.length;
+      if (!(rate > 0) || frames === 0) return 0;
+      const next = Math.min(Math.floor(st.time * rate) + 1, frames) / rate - st.time;
+      best = Math.min(best, Math.max(0, next));
+    }
+    return best;
+  }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     return this.events.on(type, cb, target);
@@ -92,6 +113,7 @@ export class Animation extends Component {
     st.time = Math.max(0, startTime);
     st.isPlaying = true;
     this.state = st;
+    Animation.playing.add(this);
     this.show(st);
     this.events.emit("play", "play", st);
     return st;

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component.ts";
+import { visualChanges } from "../core/visualChanges.ts";
 
 /** The view onto the scene; `zoomRatio` magnifies around the screen's centre. */
 export class Camera extends Component {
@@ -11,7 +12,9 @@ export class Camera extends Component {
   }
 
   set zoomRatio(v: number) {
-    if (Number.isFinite(v) && v > 0) this._zoom = v;
+    if (!Number.isFinite(v) || v <= 0 || v === this._zoom) return;
+    this._zoom = v;
+    visualChanges.mark();
   }
 
   onEnable(): void {

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component.ts";
+import { visualChanges } from "../core/visualChanges.ts";
 import { Color } from "../math/Color.ts";
 import type { DrawContext, PathCommand } from "../render/DrawContext.ts";
 
@@ -135,15 +136,18 @@ export class Graphics extends Component {
       join: this.lineJoin,
     });
     this.painted = true;
+    visualChanges.mark();
   }
 
   fill(): void {
     if (this.path.length === 0) return;
     this.ops.push({ kind: "fill", path: this.path.slice(), color: this.fillColor.clone() });
     this.painted = true;
+    visualChanges.mark();
   }
 
   clear(): void {
+    if (this.ops.length > 0) visualChanges.mark();
     this.ops = [];
     this.path = [];
     this.painted = false;

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component.ts";
+import { visualChanges } from "../core/visualChanges.ts";
 import type { DrawContext } from "../render/DrawContext.ts";
 import { textMeasure } from "../render/textMeasure.ts";
 
@@ -14,21 +15,74 @@ export class Label extends Component {
   static Overflow = Overflow;
 
   private _string = "";
-  fontSize = 32;
-  lineHeight = 40;
-  horizontalAlign: number = HorizontalAlign.CENTER;
-  verticalAlign: number = VerticalAlign.CENTER;
-  overflow: number = Overflow.NONE;
-  enableWrapText = true;
-  isBold = false;
+  private style = {
+    fontSize: 32,
+    lineHeight: 40,
+    horizontalAlign: HorizontalAlign.CENTER as number,
+    verticalAlign: VerticalAlign.CENTER as number,
+    overflow: Overflow.NONE as number,
+    enableWrapText: true,
+    isBold: false,
+  };
 
   get string(): string {
     return this._string;
   }
 
   set string(v: unknown) {
-    this._string = v === null || v === undefined ? "" : String(v);
+    const text = v === null || v === undefined ? "" : String(v);
+    if (text !== this._string) visualChanges.mark();
+    this._string = text;
     if (this.node && this.overflow === Overflow.NONE) this.fitNone();
+  }
+
+  get fontSize(): number {
+    return this.style.fontSize;
+  }
+  set fontSize(v: number) {
+    this.restyle("fontSize", v);
+  }
+  get lineHeight(): number {
+    return this.style.lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.restyle("lineHeight", v);
+  }
+  get horizontalAlign(): number {
+    return this.style.horizontalAlign;
+  }
+  set horizontalAlign(v: number) {
+    this.restyle("horizontalAlign", v);
+  }
+  get verticalAlign(): number {
+    return this.style.verticalAlign;
+  }
+  set verticalAlign(v: number) {
+    this.restyle("verticalAlign", v);
+  }
+  get overflow(): number {
+    return this.style.overflow;
+  }
+  set overflow(v: number) {
+    this.restyle("overflow", v);
+  }
+  get enableWrapText(): boolean {
+    return this.style.enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this.restyle("enableWrapText", v);
+  }
+  get isBold(): boolean {
+    return this.style.isBold;
+  }
+  set isBold(v: boolean) {
+    this.restyle("isBold", v);
+  }
+
+  private restyle<K extends keyof Label["style"]>(key: K, v: Label["style"][K]): void {
+    if (this.style[key] === v) return;
+    this.style[key] = v;
+    visualChanges.mark();
   }
 
   onLoad(): void {

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../assets/Asset.ts";
 import { Component } from "../core/Component.ts";
+import { visualChanges } from "../core/visualChanges.ts";
 import type { DrawContext } from "../render/DrawContext.ts";
 import { Material } from "./Material.ts";
 
@@ -15,28 +16,49 @@ export class Sprite extends Component {
   static SizeMode = SizeMode;
 
   private frame: SpriteFrame | null = null;
-  type: number = SpriteType.SIMPLE;
-  fillType: number = FillType.HORIZONTAL;
-  fillStart = 0;
+  private _type: number = SpriteType.SIMPLE;
+  private _fillType: number = FillType.HORIZONTAL;
+  private _fillStart = 0;
   private _fillRange = 1;
   /** How the node's size follows a new picture. */
   sizeMode: number = SizeMode.TRIMMED;
-  /** Slice insets when the frame has none of its own. */
-  insetLeft = 0;
-  insetRight = 0;
-  insetTop = 0;
-  insetBottom = 0;
-  materials: Material[] = [Material.NORMAL];
+  private insets = [0, 0, 0, 0];
+  private _materials: Material[] = [Material.NORMAL];
 
   get spriteFrame(): SpriteFrame | null {
     return this.frame;
   }
 
   set spriteFrame(f: SpriteFrame | null) {
+    if ((f ?? null) !== this.frame) visualChanges.mark();
     this.frame = f ?? null;
     if (f && this.node && this.sizeMode !== SizeMode.CUSTOM && f.width > 0) {
       this.node.setContentSize(f.width, f.height);
     }
+  }
+
+  get type(): number {
+    return this._type;
+  }
+
+  set type(v: number) {
+    this._type = this.changed(this._type, v);
+  }
+
+  get fillType(): number {
+    return this._fillType;
+  }
+
+  set fillType(v: number) {
+    this._fillType = this.changed(this._fillType, v);
+  }
+
+  get fillStart(): number {
+    return this._fillStart;
+  }
+
+  set fillStart(v: number) {
+    this._fillStart = this.changed(this._fillStart, v);
   }
 
   get fillRange(): number {
@@ -44,24 +66,68 @@ export class Sprite extends Component {
   }
 
   set fillRange(v: number) {
-    this._fillRange = Number.isFinite(v) ? Math.max(-1, Math.min(1, v)) : this._fillRange;
+    this._fillRange = this.changed(
+      this._fillRange,
+      Number.isFinite(v) ? Math.max(-1, Math.min(1, v)) : this._fillRange,
+    );
+  }
+
+  /** Slice insets when the frame has none of its own. */
+  get insetLeft(): number {
+    return this.insets[0];
+  }
+  set insetLeft(v: number) {
+    this.insets[0] = this.changed(this.insets[0], v);
+  }
+  get insetRight(): number {
+    return this.insets[1];
+  }
+  set insetRight(v: number) {
+    this.insets[1] = this.changed(this.insets[1], v);
+  }
+  get insetTop(): number {
+    return this.insets[2];
+  }
+  set insetTop(v: number) {
+    this.insets[2] = this.changed(this.insets[2], v);
+  }
+  get insetBottom(): number {
+    return this.insets[3];
+  }
+  set insetBottom(v: number) {
+    this.insets[3] = this.changed(this.insets[3], v);
+  }
+
+  /** The materials in use; change them through `setMaterial`, so the change is drawn. */
+  get materials(): readonly Material[] {
+    return this._materials;
+  }
+
+  set materials(list: readonly Material[]) {
+    this._materials = list.slice();
+    visualChanges.mark();
+  }
+
+  private changed<T>(old: T, v: T): T {
+    if (v !== old) visualChanges.mark();
+    return v;
   }
 
   getMaterial(i: number): Material | null {
-    return this.materials[i] ?? null;
+    return this._materials[i] ?? null;
   }
 
   setMaterial(i: number, m: Material): void {
-    this.materials[i] = m;
+    this._materials[i] = this.changed(this._materials[i], m);
   }
 
   /** Draws with the grey material (or the normal one again). */
   setGray(gray: boolean): void {
-    this.materials[0] = gray ? Material.GRAY : Material.NORMAL;
+    this.setMaterial(0, gray ? Material.GRAY : Material.NORMAL);
   }
 
   get isGray(): boolean {
-    return !!this.materials[0]?.gray;
+    return !!this._materials[0]?.gray;
   }
 
   draw(ctx: DrawContext): void {

@@ -1,6 +1,7 @@
 import { engineState } from "./engineState.ts";
 import type { Node } from "./Node.ts";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler.ts";
+import { visualChanges } from "./visualChanges.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: component classes take no constructor arguments
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
@@ -48,6 +49,7 @@ export abstract class Component {
     const v = !!value;
     if (this._enabled === v) return;
     this._enabled = v;
+    visualChanges.mark();
     if (this.node?.activeInHierarchy && !this._destroyed) {
       if (v) engineState.lifecycle.enableComponent(this);
       else engineState.lifecycle.disableComponent(this);

@@ -2,6 +2,7 @@ import type { Component } from "./Component.ts";
 import { engineState } from "./engineState.ts";
 import { Log } from "./Log.ts";
 import type { Node } from "./Node.ts";
+import { visualChanges } from "./visualChanges.ts";
 
 function call(comp: Component, hook: "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start"): void {
   const fn = comp[hook];
@@ -33,6 +34,7 @@ export class Lifecycle {
       for (const c of n._children.slice()) collect(c);
     };
     collect(root);
+    visualChanges.mark();
     for (const n of nodes) {
       for (const c of n._components.slice()) {
         if (!n._activeInHierarchy) break; // an earlier onLoad deactivated it
@@ -60,6 +62,7 @@ export class Lifecycle {
       for (const c of n._children) collect(c);
     };
     collect(root);
+    visualChanges.mark();
     for (const n of nodes) {
       for (const c of n._components.slice()) if (c._enabledState) this.disable(c);
     }
@@ -109,6 +112,7 @@ export class Lifecycle {
 
   private enable(c: Component): void {
     c._enabledState = true;
+    visualChanges.mark();
     engineState.scheduler.resumeTarget(c);
     if (!c._started) this.startQueue.push(c);
     if (typeof c.update === "function") this.updatable.push(c);
@@ -118,6 +122,7 @@ export class Lifecycle {
 
   private disable(c: Component): void {
     c._enabledState = false;
+    visualChanges.mark();
     engineState.scheduler.pauseTarget(c);
     this.listsDirty = true;
     call(c, "onDisable");

@@ -8,6 +8,7 @@ import { engineState } from "./engineState.ts";
 import "./Lifecycle.ts";
 import { EventTarget, type Listener } from "./EventTarget.ts";
 import { Log } from "./Log.ts";
+import { visualChanges } from "./visualChanges.ts";
 
 /** An event that travels through the node tree: capture from the root down, then bubble back up. */
 export class NodeEvent {
@@ -155,6 +156,7 @@ export class Node extends EventTarget {
     child._order = nextOrder++;
     this._children.push(child);
     this._sortedCache = null;
+    visualChanges.mark();
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive && !wasActive) engineState.lifecycle.activate(child);
     else if (!nowActive && wasActive) engineState.lifecycle.deactivate(child);
@@ -190,6 +192,7 @@ export class Node extends EventTarget {
     if (i >= 0) parent._children.splice(i, 1);
     parent._sortedCache = null;
     this._parent = null;
+    visualChanges.mark();
   }
 
   getChildByName(name: string): Node | null {
@@ -226,6 +229,7 @@ export class Node extends EventTarget {
     list.splice(to, 0, this);
     for (let i = 0; i < list.length; i++) list[i]._order = i;
     parent._sortedCache = null;
+    visualChanges.mark();
   }
 
   /** Children in drawing order: by zIndex, then sibling order. */
@@ -298,13 +302,19 @@ export class Node extends EventTarget {
     return this._x;
   }
   set x(v: number) {
-    this._x = finite(v, this._x);
+    const x = finite(v, this._x);
+    if (x === this._x) return;
+    this._x = x;
+    visualChanges.mark();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
-    this._y = finite(v, this._y);
+    const y = finite(v, this._y);
+    if (y === this._y) return;
+    this._y = y;
+    visualChanges.mark();
   }
 
   get position(): Vec2 {
@@ -320,11 +330,11 @@ export class Node extends EventTarget {
 
   setPosition(x: number | Point, y?: number): void {
     if (typeof x === "object") {
-      this._x = finite(x.x, this._x);
-      this._y = finite(x.y, this._y);
+      this.x = x.x;
+      this.y = x.y;
     } else {
-      this._x = finite(x, this._x);
-      this._y = finite(y ?? this._y, this._y);
+      this.x = x;
+      this.y = y ?? this._y;
     }
   }
 
@@ -332,20 +342,26 @@ export class Node extends EventTarget {
     return this._scaleX;
   }
   set scale(v: number) {
-    this._scaleX = finite(v, this._scaleX);
-    this._scaleY = finite(v, this._scaleY);
+    this.scaleX = v;
+    this.scaleY = v;
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    this._scaleX = finite(v, this._scaleX);
+    const s = finite(v, this._scaleX);
+    if (s === this._scaleX) return;
+    this._scaleX = s;
+    visualChanges.mark();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    this._scaleY = finite(v, this._scaleY);
+    const s = finite(v, this._scaleY);
+    if (s === this._scaleY) return;
+    this._scaleY = s;
+    visualChanges.mark();
   }
 
   setScale(x: number, y?: number): void {
@@ -358,14 +374,20 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(v: number) {
-    this._angle = finite(v, this._angle);
+    const a = finite(v, this._angle);
+    if (a === this._angle) return;
+    this._angle = a;
+    visualChanges.mark();
   }
 
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, finite(v, this._opacity)));
+    const o = Math.max(0, Math.min(255, finite(v, this._opacity)));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    visualChanges.mark();
   }
 
   get color(): Color {
@@ -373,19 +395,26 @@ export class Node extends EventTarget {
   }
   set color(c: Color | { r: number; g: number; b: number; a?: number }) {
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    visualChanges.mark();
   }
 
   get anchorX(): number {
     return this._anchorX;
   }
   set anchorX(v: number) {
-    this._anchorX = finite(v, this._anchorX);
+    const a = finite(v, this._anchorX);
+    if (a === this._anchorX) return;
+    this._anchorX = a;
+    visualChanges.mark();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
-    this._anchorY = finite(v, this._anchorY);
+    const a = finite(v, this._anchorY);
+    if (a === this._anchorY) return;
+    this._anchorY = a;
+    visualChanges.mark();
   }
 
   setAnchorPoint(x: number | Point, y?: number): void {
@@ -409,6 +438,7 @@ export class Node extends EventTarget {
     const w = Math.max(0, finite(v, this._width));
     if (w === this._width) return;
     this._width = w;
+    visualChanges.mark();
     this.emit("size-changed");
   }
   get height(): number {
@@ -418,6 +448,7 @@ export class Node extends EventTarget {
     const h = Math.max(0, finite(v, this._height));
     if (h === this._height) return;
     this._height = h;
+    visualChanges.mark();
     this.emit("size-changed");
   }
 
@@ -443,6 +474,7 @@ export class Node extends EventTarget {
     if (z === this._zIndex) return;
     this._zIndex = z;
     if (this._parent) this._parent._sortedCache = null;
+    visualChanges.mark();
   }
 
   /** The transform from this node's space (origin at its anchor) to its parent's. */

@@ -142,6 +142,14 @@ export class Scheduler {
     return this.timers.filter((t) => !t.cancelled).length;
   }
 
+  /** Seconds until the next timer is due: 0 when one is due now or runs every frame, Infinity when none waits. */
+  nextDueIn(): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (const t of this.timers)
+      if (!t.cancelled && !t.paused && t.due - this.now < best) best = t.due - this.now;
+    return Math.max(0, best);
+  }
+
   /** Advances the clock by dt seconds and fires what became due. */
   update(dt: number): void {
     if (this.ticking) return;

@@ -10,4 +10,6 @@ export const engineState = {
   scheduler: new Scheduler(),
   tweens: tweenManager,
   lifecycle: null as unknown as Lifecycle,
+  /** Asks the frame loop for a tick soon: something arrived between ticks. The backend's loop installs it. */
+  wake: (): void => {},
 };

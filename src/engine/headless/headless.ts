@@ -35,6 +35,7 @@ export function startHeadless(
   engineState.scheduler.unscheduleAll();
   engineState.tweens.stopAll();
   engineState.lifecycle.reset();
+  engineState.wake = () => {};
   if (options.clearRegistry) prefabRegistry.clear();
   const disk = new DiskResourceBackend(options.resourceRoot ?? RESOURCE_ROOT);
   resources.use(disk);

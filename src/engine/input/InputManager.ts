@@ -1,3 +1,4 @@
+import { engineState } from "../core/engineState.ts";
 import { Log } from "../core/Log.ts";
 import type { Node } from "../core/Node.ts";
 import { EventTouch, NodeEventType, Touch } from "./EventTouch.ts";
@@ -34,6 +35,7 @@ export class InputManager {
       return;
     }
     this.queue.push({ phase, id, x, y });
+    engineState.wake();
   }
 
   get pending(): number {

@@ -3,7 +3,7 @@ import { audioEngine } from "../audio/AudioEngine.ts";
 import { Log } from "../core/Log.ts";
 import type { PointerPhase } from "../input/InputManager.ts";
 import { type DebugApi, makeDebugApi } from "../platform/DebugApi.ts";
-import { type RequestFrame, startFrameLoop } from "../platform/frameLoop.ts";
+import { type FrameClock, startFrameLoop } from "../platform/frameLoop.ts";
 import { GameEvent } from "../platform/GameEvent.ts";
 import { sys } from "../platform/Sys.ts";
 import { Renderer } from "../render/Renderer.ts";
@@ -21,6 +21,9 @@ import type { MiniGameRuntime } from "./reportRuntime.ts";
 
 /** The fit of the design area into the runtime's window. */
 export const miniGameView = new View();
+
+/** A runtime's animation-frame call: the callback gets a timestamp in milliseconds. */
+type RequestFrame = (callback: (now: number) => void) => unknown;
 
 /** The runtime's frame call: the global one of mini-game runtimes, else the host object's. */
 function frameCallOf(host: MiniGameHost, scope: object): RequestFrame {
@@ -66,15 +69,28 @@ function forwardTouches(host: MiniGameHost, view: View): void {
   listen(host, "onTouchCancel", queue("cancel"));
 }
 
-/** Hands the director a renderer that clears the canvas and draws the scene each frame. */
-function handOffRenderer(ctx: WebDrawContext): void {
-  const renderer = new Renderer(ctx);
-  director.renderer = {
-    render: (scene) => {
-      ctx.beginFrame();
-      renderer.render(scene);
-    },
+/** The frame loop's clock on the runtime: its frames, its timers, and whether its screen is out of sight. */
+function frameClockOf(requestFrame: RequestFrame, scope: object, hidden: () => boolean): FrameClock {
+  const perf = (scope as { performance?: { now?: () => number } }).performance;
+  const now =
+    typeof perf?.now === "function" ? () => (perf.now as () => number).call(perf) : () => Date.now();
+  const own = (scope as { setTimeout?: (fn: () => void, ms: number) => unknown }).setTimeout;
+  return {
+    now,
+    animationFrame: (fn) => requestFrame(fn),
+    timeout: typeof own === "function" ? (fn, ms) => own.call(scope, fn, ms) : (fn, ms) => setTimeout(fn, ms),
+    hidden,
   };
+}
+
+/**
+ * Hands the director a renderer that draws only what changed, with the frame loop on the
+ * runtime's clock; both start on the runtime's first frame, which gives frame times their origin.
+ */
+function handOffRenderer(ctx: WebDrawContext, clock: FrameClock, requestFrame: RequestFrame): Renderer {
+  const renderer = new Renderer(ctx);
+  requestFrame((now) => startFrameLoop(clock, renderer, now));
+  return renderer;
 }
 
 /**
@@ -109,17 +125,31 @@ export async function startMiniGame(runtime: MiniGameRuntime, scope: object = gl
   if (!g) throw new Error("the runtime's canvas gives no 2D context");
   const ctx = new WebDrawContext(g, miniGameView);
   textMeasure.use((t, size, bold) => ctx.measure(t, size, bold));
-  handOffRenderer(ctx);
 
   forwardTouches(host, miniGameView);
-  listen(host, "onShow", () => director.globalEvent.emit(GameEvent.SHOW));
-  listen(host, "onHide", () => director.globalEvent.emit(GameEvent.HIDE));
-
+  let hidden = false;
+  listen(host, "onShow", () => {
+    hidden = false;
+    director.globalEvent.emit(GameEvent.SHOW);
+  });
+  listen(host, "onHide", () => {
+    hidden = true;
+    director.globalEvent.emit(GameEvent.HIDE);
+  });
   const requestFrame = frameCallOf(host, scope);
-  requestFrame((now) => startFrameLoop(requestFrame, now));
+  const renderer = handOffRenderer(
+    ctx,
+    frameClockOf(requestFrame, scope, () => hidden),
+    requestFrame,
+  );
 
   await resources.ready();
-  const api = makeDebugApi(miniGameView, () => ({ left: 0, top: 0 }));
+  const api = makeDebugApi({
+    view: miniGameView,
+    origin: () => ({ left: 0, top: 0 }),
+    renderer,
+    surface: canvas,
+  });
   Log.log(
     `engine started: ${sys.platform} (${spec.id}), ${canvas.width}×${canvas.height} device pixels, ` +
       `safe area ${JSON.stringify(runtime.safeArea)}`,

@@ -20,6 +20,11 @@ class Physics {
     this.bodies = this.bodies.filter((x) => x !== b);
   }
 
+  /** Whether a step may move anything. */
+  get busy(): boolean {
+    return this.enabled && this.bodies.some((b) => b.type !== 0);
+  }
+
   reset(): void {
     this.bodies = [];
     this.touching.clear();

@@ -1,5 +1,6 @@
 import { resources } from "../assets/Resources.ts";
 import type { Node } from "../core/Node.ts";
+import type { FrameStats, Renderer } from "../render/Renderer.ts";
 import { director } from "../scene/Director.ts";
 import type { View } from "../web/View.ts";
 
@@ -15,10 +16,26 @@ export interface DebugApi {
   director: typeof director;
   /** The resource loader (tests load through it as the game does). */
   resources: typeof resources;
+  /** What the renderer painted since start; `canvasPixels` is the canvas's size now. */
+  frameStats(): FrameStats & { canvasPixels: number; picturesRasterised: number };
+  /** Repaint the whole canvas every frame (on) or only what changed (off, the default). */
+  setFullRedraw(on: boolean): void;
 }
 
-/** The debug surface over a view whose canvas sits at `origin()` on the page. */
-export function makeDebugApi(view: View, origin: () => { left: number; top: number }): DebugApi {
+export interface DebugSurface {
+  view: View;
+  /** Where the canvas sits on the page. */
+  origin(): { left: number; top: number };
+  renderer: Renderer;
+  /** The screen canvas, in device pixels. */
+  surface: { readonly width: number; readonly height: number };
+  /** Vector pictures turned into bitmaps so far (none where the backend has no such pictures). */
+  picturesRasterised?: () => number;
+}
+
+/** The debug surface over a backend's view, canvas and renderer. */
+export function makeDebugApi(s: DebugSurface): DebugApi {
+  const { view, origin, renderer, surface } = s;
   return {
     ready: false,
     sceneName: () => director.getScene()?.name ?? null,
@@ -42,5 +59,13 @@ export function makeDebugApi(view: View, origin: () => { left: number; top: numb
     },
     director,
     resources,
+    frameStats: () => ({
+      ...renderer.stats,
+      canvasPixels: surface.width * surface.height,
+      picturesRasterised: s.picturesRasterised?.() ?? 0,
+    }),
+    setFullRedraw: (on) => {
+      renderer.fullRedraw = on;
+    },
   };
 }

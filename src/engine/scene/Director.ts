@@ -1,4 +1,5 @@
 import { resources } from "../assets/Resources.ts";
+import { Animation } from "../components/Animation.ts";
 import { EventTarget } from "../core/EventTarget.ts";
 import { engineState } from "../core/engineState.ts";
 import { Log } from "../core/Log.ts";
@@ -250,6 +251,18 @@ export class Director extends EventTarget {
       }
     }
     this.emit(DirectorEvent.AFTER_DRAW);
+  }
+
+  /**
+   * Seconds until the engine knows it has work: 0 when something runs every frame (a moving
+   * tween, physics, queued input or answers), Infinity when nothing waits. Component updates
+   * are not known; the frame loop ticks them anyway.
+   */
+  nextEventIn(): number {
+    if (this.pendingLaunch || this.input.pending > 0 || resources.pending > 0) return 0;
+    if (this.paused) return Number.POSITIVE_INFINITY;
+    if (physics.busy) return 0;
+    return Math.min(engineState.tweens.idle(), engineState.scheduler.nextDueIn(), Animation.nextFrameIn());
   }
 
   /** Steps the clock by `seconds` in frames of `step` (tests). */

@@ -10,6 +10,8 @@ export interface Action {
   readonly duration: number;
   start(target: object): void;
   step(dt: number): number;
+  /** Seconds before its next step can change anything: 0 while it changes every frame. */
+  idle(): number;
   clone(): Action;
 }
 
@@ -145,6 +147,10 @@ export class PropAction implements Action {
     this.options.onUpdate?.(target, ratio);
   }
 
+  idle(): number {
+    return 0;
+  }
+
   clone(): Action {
     return new PropAction(this.duration, this.props, this.relative, this.options);
   }
@@ -159,6 +165,9 @@ export class DelayAction implements Action {
   step(dt: number): number {
     this.elapsed += dt;
     return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+  }
+  idle(): number {
+    return Math.max(0, this.duration - this.elapsed);
   }
   clone(): Action {
     return new DelayAction(this.duration);
@@ -180,6 +189,9 @@ export class CallAction implements Action {
     }
     return dt;
   }
+  idle(): number {
+    return 0;
+  }
   clone(): Action {
     return new CallAction(this.fn);
   }
@@ -199,6 +211,9 @@ export class TargetedAction implements Action {
   }
   step(dt: number): number {
     return this.inner.step(dt);
+  }
+  idle(): number {
+    return this.inner.idle();
   }
   clone(): Action {
     return new TargetedAction(this.target, this.inner.clone());
@@ -232,6 +247,10 @@ export class SequenceAction implements Action {
     return left;
   }
 
+  idle(): number {
+    return this.actions[this.index]?.idle() ?? 0;
+  }
+
   clone(): Action {
     return new SequenceAction(this.actions.map((a) => a.clone()));
   }
@@ -263,6 +282,13 @@ export class ParallelAction implements Action {
       }
     }
     return all ? least : -1;
+  }
+
+  idle(): number {
+    let least = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.actions.length; i++)
+      if (!this.done[i]) least = Math.min(least, this.actions[i].idle());
+    return Number.isFinite(least) ? least : 0;
   }
 
   clone(): Action {
@@ -301,6 +327,10 @@ export class RepeatAction implements Action {
       // an instant body repeated for ever runs once per frame, not in an endless loop
       if (r >= before && !Number.isFinite(this.times)) return -1;
     }
+  }
+
+  idle(): number {
+    return this.inner.idle();
   }
 
   clone(): Action {

@@ -42,6 +42,17 @@ export class TweenManager {
     return this.runs.filter((r) => r.target === target && !r.stopped).length;
   }
 
+  /** Seconds before a running tween can change anything (0: one changes every frame; Infinity: none runs). */
+  idle(): number {
+    let least = Number.POSITIVE_INFINITY;
+    for (const r of this.runs) {
+      // one waiting for its node to become active does nothing until then
+      if (r.stopped || (r.target as Liveness).activeInHierarchy === false) continue;
+      least = Math.min(least, r.action.idle());
+    }
+    return least;
+  }
+
   update(dt: number): void {
     const current = this.runs;
     for (const r of current) {

@@ -1,9 +1,13 @@
 import { AudioClip, Texture2D } from "../assets/Asset.ts";
 import type { ResourceBackend, ResourceManifest } from "../assets/ResourceBackend.ts";
+import type { PictureRaster } from "./PictureRaster.ts";
 
 /** Resources over HTTP from the folder beside the page. */
 export class WebResourceBackend implements ResourceBackend {
-  constructor(private readonly base = "resources/") {}
+  constructor(
+    private readonly base = "resources/",
+    private readonly raster: PictureRaster | null = null,
+  ) {}
 
   async manifest(): Promise<ResourceManifest> {
     const res = await fetch(`${this.base}manifest.json`);
@@ -28,8 +32,10 @@ export class WebResourceBackend implements ResourceBackend {
       const img = new Image();
       if (!url.startsWith("data:") && !url.startsWith(location.origin) && /^https?:/.test(url))
         img.crossOrigin = "anonymous";
-      img.onload = () =>
-        resolve(new Texture2D(img.naturalWidth || img.width, img.naturalHeight || img.height, img, url));
+      img.onload = () => {
+        const tex = new Texture2D(img.naturalWidth || img.width, img.naturalHeight || img.height, img, url);
+        resolve(this.raster ? this.raster.adopt(tex) : tex);
+      };
       img.onerror = () => reject(new Error(`image failed to load: ${url.slice(0, 120)}`));
       img.src = url;
     });

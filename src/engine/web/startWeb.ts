@@ -11,6 +11,7 @@ import { director } from "../scene/Director.ts";
 import { localStorage } from "../storage/localStorage.ts";
 import { BrowserStorage } from "./BrowserStorage.ts";
 import { HowlerAudioBackend } from "./HowlerAudioBackend.ts";
+import { PictureRaster } from "./PictureRaster.ts";
 import { safeAreaReader } from "./safeAreaReader.ts";
 import { view } from "./View.ts";
 import { WebDrawContext } from "./WebDrawContext.ts";
@@ -25,19 +26,14 @@ export { type DebugApi, GameEvent };
  */
 export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
   localStorage.useStorage(new BrowserStorage(window.localStorage));
-  resources.use(new WebResourceBackend("resources/"));
+  const raster = new PictureRaster(() => view.scale * view.dpr);
+  resources.use(new WebResourceBackend("resources/", raster));
   audioEngine.use(new HowlerAudioBackend());
   const g = canvas.getContext("2d");
   if (!g) throw new Error("this browser gives no 2D canvas");
-  const ctx = new WebDrawContext(g, view);
+  const ctx = new WebDrawContext(g, view, raster);
   textMeasure.use((t, size, bold) => ctx.measure(t, size, bold));
   const renderer = new Renderer(ctx);
-  director.renderer = {
-    render: (scene) => {
-      ctx.beginFrame();
-      renderer.render(scene);
-    },
-  };
 
   const safeArea = safeAreaReader(canvas);
   const resize = () => {
@@ -45,11 +41,27 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
     const dpr = Math.min(window.devicePixelRatio || 1, 3);
     view.fit(rect.width, rect.height, dpr);
     view.setSafeArea(safeArea());
-    canvas.width = Math.round(rect.width * dpr);
-    canvas.height = Math.round(rect.height * dpr);
+    // Setting a canvas size clears the canvas, even to the same size.
+    const w = Math.round(rect.width * dpr);
+    const h = Math.round(rect.height * dpr);
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    renderer.invalidate();
   };
   resize();
   window.addEventListener("resize", resize);
+  // A new pixel ratio (another screen, a zoom) need not resize the page.
+  const watchRatio = () => {
+    matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`).addEventListener(
+      "change",
+      () => {
+        resize();
+        watchRatio();
+      },
+      { once: true },
+    );
+  };
+  watchRatio();
 
   const point = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -84,10 +96,24 @@ export async function startWeb(canvas: HTMLCanvasElement): Promise<DebugApi> {
     director.globalEvent.emit(document.hidden ? GameEvent.HIDE : GameEvent.SHOW);
   });
 
-  startFrameLoop((fn) => requestAnimationFrame(fn), performance.now());
+  startFrameLoop(
+    {
+      now: () => performance.now(),
+      animationFrame: (cb) => requestAnimationFrame(cb),
+      timeout: (cb, ms) => setTimeout(cb, ms),
+      hidden: () => document.hidden,
+    },
+    renderer,
+  );
 
   await resources.ready();
-  const api = makeDebugApi(view, () => canvas.getBoundingClientRect());
+  const api = makeDebugApi({
+    view,
+    origin: () => canvas.getBoundingClientRect(),
+    renderer,
+    surface: canvas,
+    picturesRasterised: () => raster.made,
+  });
   Log.log(`engine started: ${sys.platform}, ${canvas.width}×${canvas.height} device pixels`);
   return api;
 }

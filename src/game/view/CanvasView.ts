@@ -194,7 +194,7 @@ export class CanvasView extends Component {
       // every row starts from the plain look, whatever the pattern row showed
       iconNode.color = Color.WHITE;
       iconNode.opacity = 255;
-      icon.materials[0] = Material.NORMAL;
+      icon.setMaterial(0, Material.NORMAL);
       const size = ROW_ICON_SIZE[this.OpenType] ?? ROW_ICON_SIZE[2];
       iconNode.setContentSize(size[0], size[1]);
       if (state === ItemState.locked) {
@@ -203,7 +203,7 @@ export class CanvasView extends Component {
       } else if (state === ItemState.outOfReach) {
         Log.log(1111);
         // the grey material goes into the first place
-        icon.materials[0] = icon.materials[1] ?? Material.GRAY;
+        icon.setMaterial(0, icon.materials[1] ?? Material.GRAY);
       }
       setImageByResource(icon, rowIconPath(this.OpenType, id));
     }

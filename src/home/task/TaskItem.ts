@@ -68,7 +68,7 @@ export class TaskItem extends Component {
 
   private greyClaim(caption: string | undefined): void {
     const sprite = this.GetBtn?.getComponent(Sprite);
-    if (sprite) sprite.materials[0] = sprite.materials[1] ?? Material.GRAY;
+    if (sprite) sprite.setMaterial(0, sprite.materials[1] ?? Material.GRAY);
     const button = this.GetBtn?.getComponent(Button);
     if (button) button.interactable = false;
     if (this.GetBtnTxt && caption !== undefined) this.GetBtnTxt.string = caption;

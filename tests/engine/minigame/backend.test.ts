@@ -5,12 +5,13 @@ import { audioEngine } from "../../../src/engine/audio/AudioEngine.ts";
 import { type LogRecord, recordLogs } from "../../../src/engine/core/Log.ts";
 import { scheduler } from "../../../src/engine/core/sharedScheduler.ts";
 import { startHeadless } from "../../../src/engine/headless/headless.ts";
+import { Graphics, Node } from "../../../src/engine/index.ts";
 import { MiniGameAudioBackend } from "../../../src/engine/minigame/MiniGameAudioBackend.ts";
 import type { MiniGameHost } from "../../../src/engine/minigame/MiniGameHost.ts";
 import { MiniGameResourceBackend } from "../../../src/engine/minigame/MiniGameResourceBackend.ts";
 import { MiniGameStorage } from "../../../src/engine/minigame/MiniGameStorage.ts";
 import { forgetMiniGameRuntime, reportMiniGameRuntime } from "../../../src/engine/minigame/reportRuntime.ts";
-import { startMiniGame } from "../../../src/engine/minigame/startMiniGame.ts";
+import { miniGameView, startMiniGame } from "../../../src/engine/minigame/startMiniGame.ts";
 import { GameEvent } from "../../../src/engine/platform/GameEvent.ts";
 import { visibleArea } from "../../../src/engine/platform/VisibleArea.ts";
 import { scratchCanvas } from "../../../src/engine/render/scratchCanvas.ts";
@@ -217,12 +218,35 @@ describe("resources from the package", () => {
 });
 
 describe("the engine started on a runtime", () => {
+  /**
+   * The engine on `rt`, on a runtime clock that moves only by `frame` (16 ms and the runtime's
+   * next frame) and `timer` (the first waiting timer, when it is due).
+   */
   async function started(rt = packageRuntime()) {
-    const runtime = reportMiniGameRuntime("wechat", rt.scope());
+    let t = 1000;
+    const timers: { fn: () => void; at: number }[] = [];
+    const scope = rt.scope("wx", {
+      setTimeout: (fn: () => void, ms: number) => timers.push({ fn, at: t + ms }),
+      performance: { now: () => t },
+    });
+    const runtime = reportMiniGameRuntime("wechat", scope);
     if (!runtime) throw new Error("no runtime");
-    const api = startMiniGame(runtime, rt.scope());
+    const api = startMiniGame(runtime, scope);
     await settle();
-    return { rt, api: await api };
+    const clock = {
+      timers,
+      frame: () => {
+        t += 16;
+        rt.frame(t);
+      },
+      timer: () => {
+        const next = timers.shift();
+        if (!next) throw new Error("no timer waits");
+        t = Math.max(t, next.at);
+        next.fn();
+      },
+    };
+    return { rt, api: await api, clock };
   }
 
   it("draws on the first canvas at the device size, measures text on it, and makes later canvases for scratch", async () => {
@@ -296,6 +320,53 @@ describe("the engine started on a runtime", () => {
     expect(fired).not.toHaveBeenCalled();
     frames(6, 2);
     expect(fired).toHaveBeenCalledTimes(1);
+  });
+
+  /** A scene of one filled box in the middle. */
+  function stillBox(): Node {
+    const box = new Node("box");
+    director.registerScene("still", {
+      build: (scene) => {
+        box.setContentSize(40, 40);
+        box.setPosition(360, 640);
+        const g = box.addComponent(Graphics);
+        g.rect(0, 0, 40, 40);
+        g.fill();
+        scene.addChild(box);
+      },
+    });
+    director.runSceneImmediate("still");
+    return box;
+  }
+
+  it("draws only on change and leaves the runtime's frames for its timer meanwhile; the debug surface counts", async () => {
+    const { rt, api, clock } = await started();
+    const box = stillBox();
+    for (let i = 0; i < 4; i++) clock.frame();
+    const settled = api.frameStats();
+    expect(settled).toMatchObject({ framesDrawn: 1, fullRedraws: 1, canvasPixels: 720 * 1280 });
+    expect(rt.frames).toHaveLength(0);
+    expect(clock.timers).toHaveLength(1);
+    clock.timer();
+    expect(api.frameStats()).toMatchObject({ frames: settled.frames + 1, framesDrawn: 1 });
+    // a change asks for the next frame, which repaints around the box only
+    box.x += 10;
+    expect(rt.frames).toHaveLength(1);
+    clock.frame();
+    const moved = api.frameStats();
+    expect(moved).toMatchObject({ framesDrawn: 2, fullRedraws: 1 });
+    expect(moved.pixelsRepainted - settled.pixelsRepainted).toBeLessThan(0.05 * moved.canvasPixels);
+  });
+
+  it("a refit of the view (a new safe area) repaints the whole screen", async () => {
+    const { api, clock } = await started();
+    stillBox();
+    for (let i = 0; i < 4; i++) clock.frame();
+    expect(api.frameStats()).toMatchObject({ framesDrawn: 1, fullRedraws: 1 });
+    miniGameView.setSafeArea({ top: 60, bottom: 20 });
+    // the timer tick of the still screen draws the new fit
+    clock.timer();
+    expect(api.frameStats()).toMatchObject({ framesDrawn: 2, fullRedraws: 2 });
   });
 
   it("the game's resource loads answer through the runtime, on its frames", async () => {
