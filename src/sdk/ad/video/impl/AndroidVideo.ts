@@ -8,7 +8,7 @@ import { QLXError, QLXErrorCode } from "../../../QLXError.ts";
 import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import { type RewardVideoArgs, RewardVideoStatus } from "../../RewardVideoStatus.ts";
 import { AdStatus, adStatusName } from "../AdStatus.ts";
-import { BaseVideo, VIDEO_LOADING_TEXT } from "./BaseVideo.ts";
+import { BaseVideo } from "./BaseVideo.ts";
 
 /** The function the shell calls on the global object with each video event. */
 export const ANDROID_VIDEO_CALLBACK = "nativeRewardVideoCallback";
@@ -112,17 +112,7 @@ export class AndroidVideo extends BaseVideo {
   }
 
   show(args?: RewardVideoArgs): void {
-    if (this._videoStatus === RewardVideoStatus.LOADING) {
-      QLXLogUtils.warn(VIDEO_LOADING_TEXT);
-      this._fail(args, QLXErrorCode.VIDEO_LOADING, VIDEO_LOADING_TEXT);
-      return;
-    }
-    if (this._videoStatus === RewardVideoStatus.ERORR) {
-      const text = this._getErrorMsg();
-      QLXLogUtils.warn(`激励视频拉取错误 --->${text}`);
-      this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
-      return;
-    }
+    if (this._refuseUnready(args)) return;
     this._supersedePending();
     // kept first, so an answer the shell gives inside the call is not lost
     const pending: RewardVideoArgs = args ?? {};

@@ -152,6 +152,22 @@ export abstract class BaseVideo implements IVideoAdapter {
    * dropped its close): it fails now, once, so that its caller is answered and the new show
    * can play instead of every later one being refused for the rest of the run.
    */
+  /** A show while the video loads or after its load failed fails at once, with the reason. */
+  protected _refuseUnready(args: RewardVideoArgs | undefined): boolean {
+    if (this._videoStatus === RewardVideoStatus.LOADING) {
+      QLXLogUtils.warn(VIDEO_LOADING_TEXT);
+      this._fail(args, QLXErrorCode.VIDEO_LOADING, VIDEO_LOADING_TEXT);
+      return true;
+    }
+    if (this._videoStatus === RewardVideoStatus.ERORR) {
+      const text = this._getErrorMsg();
+      QLXLogUtils.warn(`激励视频拉取错误 --->${text}`);
+      this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
+      return true;
+    }
+    return false;
+  }
+
   protected _supersedePending(): void {
     const stale = this._takePending();
     if (stale) this._failStale(stale);

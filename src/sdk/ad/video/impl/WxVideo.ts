@@ -1,8 +1,7 @@
-import { QLXErrorCode } from "../../../QLXError.ts";
 import { QLXLogUtils } from "../../../QLXLogUtils.ts";
 import { adTimer } from "../../AdTimer.ts";
 import { type RewardVideoArgs, RewardVideoStatus } from "../../RewardVideoStatus.ts";
-import { BaseVideo, VIDEO_LOADING_TEXT } from "./BaseVideo.ts";
+import { BaseVideo } from "./BaseVideo.ts";
 
 /** Loads made after a failure before the member gives up and rests in ERORR. */
 export const MAX_LOAD_RETRIES = 4;
@@ -81,17 +80,7 @@ export class WxVideo extends BaseVideo {
 
   show(args?: RewardVideoArgs): void {
     if (this._refuseShow(args)) return;
-    if (this._videoStatus === RewardVideoStatus.LOADING) {
-      QLXLogUtils.warn(VIDEO_LOADING_TEXT);
-      this._fail(args, QLXErrorCode.VIDEO_LOADING, VIDEO_LOADING_TEXT);
-      return;
-    }
-    if (this._videoStatus === RewardVideoStatus.ERORR) {
-      const text = this._getErrorMsg();
-      QLXLogUtils.warn(`激励视频拉取错误 --->${text}`);
-      this._fail(args, QLXErrorCode.VIDEO_LOADING, text);
-      return;
-    }
+    if (this._refuseUnready(args)) return;
     this._supersedePending();
     const pending: RewardVideoArgs = args ?? {};
     this._rewardVideoArgs = pending;
