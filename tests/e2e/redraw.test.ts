@@ -4,7 +4,7 @@
  * engine's full-redraw switch repaints it whole and it is captured again: pixel for pixel
  * the same, at a phone's device pixel ratio of 3, where edges fall between device pixels.
  */
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Game, resultsRoot, startGame } from "./harness.ts";
@@ -68,6 +68,7 @@ async function compareWithFull(game: Game, name: string): Promise<void> {
       if (first < 0) first = i / 4;
     }
   }
+  mkdirSync(resultsRoot, { recursive: true });
   writeFileSync(join(resultsRoot, `redraw-${name}.png`), full);
   if (differ > 0) writeFileSync(join(resultsRoot, `redraw-${name}-partial.png`), partial);
   const at = first < 0 ? "" : ` (first at ${first % a.width},${Math.floor(first / a.width)})`;
