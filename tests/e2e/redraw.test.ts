@@ -6,10 +6,10 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Game, resultsRoot, startGame } from "./harness.ts";
 import { BACK, BAR, DRAWING_NODE, HINT, HOME, RESULT, shown, solve, WRONG_STROKE } from "./play.ts";
-import { decodePng } from "./png.ts";
 
 interface Surface {
   director: {
@@ -36,6 +36,12 @@ async function canvasPng(game: Game): Promise<Buffer> {
   return game.page.locator("canvas").first().screenshot({ type: "png" });
 }
 
+/** A PNG's pixels as RGBA. */
+async function decodePng(png: Buffer): Promise<{ width: number; height: number; rgba: Uint8Array }> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, rgba: data };
+}
+
 /** Holds the game still and compares the canvas as left by partial repaints with a full repaint. */
 async function compareWithFull(game: Game, name: string): Promise<void> {
   const page = game.page;
@@ -57,8 +63,8 @@ async function compareWithFull(game: Game, name: string): Promise<void> {
     k.setFullRedraw(false);
     k.director.resume();
   });
-  const a = decodePng(partial);
-  const b = decodePng(full);
+  const a = await decodePng(partial);
+  const b = await decodePng(full);
   expect([a.width, a.height]).toEqual([b.width, b.height]);
   let differ = 0;
   let first = -1;
