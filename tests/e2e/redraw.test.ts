@@ -8,29 +8,12 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DebugApi } from "../../src/engine/platform/DebugApi.ts";
 import { type Game, resultsRoot, startGame } from "./harness.ts";
 import { BACK, BAR, DRAWING_NODE, HINT, HOME, RESULT, shown, solve, WRONG_STROKE } from "./play.ts";
 
-interface Surface {
-  director: {
-    pause(): void;
-    resume(): void;
-    tick(dt: number): void;
-    nextEventIn(): number;
-  };
-  frameStats(): {
-    framesRecorded: number;
-    framesDrawn: number;
-    fullRedraws: number;
-    pixelsRepainted: number;
-    canvasPixels: number;
-    picturesRasterised: number;
-  };
-  setFullRedraw(on: boolean): void;
-  find(path: string): unknown;
-}
-
-declare function kestrinoSurface(): Surface;
+/** The game's debug surface, installed in every page by the harness. */
+declare function kestrinoSurface(): DebugApi;
 
 async function canvasPng(game: Game): Promise<Buffer> {
   return game.page.locator("canvas").first().screenshot({ type: "png" });
