@@ -4,23 +4,23 @@
  * emulator tests open are built by those tests, with their own settings). Chromium is looked
  * up early so its absence reads as one clear line.
  */
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { buildGame } from "../../tools/build/build.ts";
 import { distRoot, findChromium, repoRoot } from "./harness.ts";
 
-export default function setup(): void {
+export default async function setup(): Promise<void> {
   findChromium();
-  buildWeb();
+  await buildWeb();
 }
 
-function buildWeb(): void {
+async function buildWeb(): Promise<void> {
   if (existsSync(join(distRoot, "index.html"))) return;
   if (!existsSync(join(repoRoot, "index.html"))) {
     // Nothing to build from: the tests that need the game say so themselves.
     console.warn("dist/ is missing and there is no index.html to build it from");
     return;
   }
-  console.log("dist/ is missing: building the game once (npx vite build)");
-  execFileSync("npx", ["vite", "build"], { cwd: repoRoot, stdio: "inherit" });
+  console.log("dist/ is missing: building the game once (as npm run build does)");
+  await buildGame();
 }

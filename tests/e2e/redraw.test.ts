@@ -4,36 +4,25 @@
  * engine's full-redraw switch repaints it whole and it is captured again: pixel for pixel
  * the same, at a phone's device pixel ratio of 3, where edges fall between device pixels.
  */
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DebugApi } from "../../src/engine/platform/DebugApi.ts";
 import { type Game, resultsRoot, startGame } from "./harness.ts";
 import { BACK, BAR, DRAWING_NODE, HINT, HOME, RESULT, shown, solve, WRONG_STROKE } from "./play.ts";
-import { decodePng } from "./png.ts";
 
-interface Surface {
-  director: {
-    pause(): void;
-    resume(): void;
-    tick(dt: number): void;
-    nextEventIn(): number;
-  };
-  frameStats(): {
-    framesRecorded: number;
-    framesDrawn: number;
-    fullRedraws: number;
-    pixelsRepainted: number;
-    canvasPixels: number;
-    picturesRasterised: number;
-  };
-  setFullRedraw(on: boolean): void;
-  find(path: string): unknown;
-}
-
-declare function kestrinoSurface(): Surface;
+/** The game's debug surface, installed in every page by the harness. */
+declare function kestrinoSurface(): DebugApi;
 
 async function canvasPng(game: Game): Promise<Buffer> {
   return game.page.locator("canvas").first().screenshot({ type: "png" });
+}
+
+/** A PNG's pixels as RGBA. */
+async function decodePng(png: Buffer): Promise<{ width: number; height: number; rgba: Uint8Array }> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, rgba: data };
 }
 
 /** Holds the game still and compares the canvas as left by partial repaints with a full repaint. */
@@ -57,8 +46,8 @@ async function compareWithFull(game: Game, name: string): Promise<void> {
     k.setFullRedraw(false);
     k.director.resume();
   });
-  const a = decodePng(partial);
-  const b = decodePng(full);
+  const a = await decodePng(partial);
+  const b = await decodePng(full);
   expect([a.width, a.height]).toEqual([b.width, b.height]);
   let differ = 0;
   let first = -1;
@@ -68,6 +57,7 @@ async function compareWithFull(game: Game, name: string): Promise<void> {
       if (first < 0) first = i / 4;
     }
   }
+  mkdirSync(resultsRoot, { recursive: true });
   writeFileSync(join(resultsRoot, `redraw-${name}.png`), full);
   if (differ > 0) writeFileSync(join(resultsRoot, `redraw-${name}-partial.png`), partial);
   const at = first < 0 ? "" : ` (first at ${first % a.width},${Math.floor(first / a.width)})`;

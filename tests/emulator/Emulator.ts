@@ -15,7 +15,8 @@ import { decode } from "jpeg-js";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { GameServer } from "../../server/GameServer.ts";
 import { MINI_GAME_HOSTS, type MiniGameHostId } from "../../src/engine/minigame/hostTable.ts";
-import { type CanvasLook, chromiumArgs, findChromium, lookOf, repoRoot } from "../e2e/harness.ts";
+import { HOST_LAYOUTS } from "../../tools/build/hostPackages.ts";
+import { type CanvasLook, chromiumArgs, findChromium, lookOf, type Point, repoRoot } from "../e2e/harness.ts";
 import type { EmulatorPage } from "./page.ts";
 import type { HostCall } from "./protocol.ts";
 
@@ -39,11 +40,6 @@ export interface EmulatorOptions {
    * server answers instead: it serves the maker's files under /file/.
    */
   localOrigins?: string[];
-}
-
-export interface Point {
-  x: number;
-  y: number;
 }
 
 export interface Emulator {
@@ -143,7 +139,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
       w: String(width),
       h: String(height),
       dpr: String(options.pixelRatio ?? 2),
-      entry: spec.family === "quick-game" ? "main.js" : "game.js",
+      entry: HOST_LAYOUTS[options.host].entry,
       globals: (options.globals ?? [spec.callGlobal ? `${spec.global}()` : spec.global]).join(","),
       family: spec.family,
       records: spec.storageRecords ? "1" : "0",

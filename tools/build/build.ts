@@ -6,8 +6,7 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import type { DeploymentSettings } from "../../src/settings/deploymentSettings.ts";
-import { loadSettingsFile, SettingsError, settingsArgument, settingsDefine } from "./settings.ts";
+import { readSettings, SettingsError, settingsArgument, settingsDefine } from "./settings.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 
@@ -21,13 +20,7 @@ export interface BuildOptions {
 
 /** Builds the web game; a settings file that does not pass its check stops it with a `SettingsError`. */
 export async function buildGame(options: BuildOptions = {}): Promise<void> {
-  let settings: DeploymentSettings = {};
-  if (options.settingsFile !== undefined) {
-    settings = loadSettingsFile(options.settingsFile);
-    // the section names only: the values stay out of every log
-    const sections = Object.keys(settings);
-    console.log(`settings: ${options.settingsFile} (${sections.length > 0 ? sections.join(", ") : "empty"})`);
-  }
+  const settings = readSettings(options.settingsFile);
   await build({
     configFile: resolve(root, "vite.config.ts"),
     root,

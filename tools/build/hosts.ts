@@ -27,7 +27,7 @@ import type { DeploymentSettings } from "../../src/settings/deploymentSettings.t
 import { buildResourceManifest, manifestFileName, manifestText } from "./buildResourceManifest.ts";
 import { HOST_LAYOUTS, type PackageInfo, packageIdentity } from "./hostPackages.ts";
 import { rasterise, rasteriseAll } from "./hostPictures.ts";
-import { loadSettingsFile, SettingsError, settingsArgument, settingsDefine } from "./settings.ts";
+import { readSettings, SettingsError, settingsArgument, settingsDefine } from "./settings.ts";
 import { SUB_PACKAGE_PREFIXES, subPackageOf, subPackageRoot } from "./subPackages.ts";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -217,13 +217,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** Builds the packages; a settings file that does not pass its check stops it with a `SettingsError`. */
 export async function buildHosts(options: HostBuildOptions): Promise<Built[]> {
-  let settings: DeploymentSettings = {};
-  if (options.settingsFile !== undefined) {
-    settings = loadSettingsFile(options.settingsFile);
-    // the section names only: the values stay out of every log
-    const sections = Object.keys(settings);
-    console.log(`settings: ${options.settingsFile} (${sections.length > 0 ? sections.join(", ") : "empty"})`);
-  }
+  const settings = readSettings(options.settingsFile);
   const { files, manifest } = await collectResources();
   const logo = files.find((f) => f.file === "ui/logo.png");
   const icon =

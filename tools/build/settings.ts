@@ -201,6 +201,18 @@ export function loadSettingsFile(path: string): DeploymentSettings {
   return checkSettings(content);
 }
 
+/**
+ * The settings of `--settings FILE`, checked, with the file's section names printed (never a
+ * value); no file: the defaults (no section).
+ */
+export function readSettings(file: string | undefined): DeploymentSettings {
+  if (file === undefined) return {};
+  const settings = loadSettingsFile(file);
+  const sections = Object.keys(settings);
+  console.log(`settings: ${file} (${sections.length > 0 ? sections.join(", ") : "empty"})`);
+  return settings;
+}
+
 /** The bundle's define: the checked settings in place of `__KESTRINO_SETTINGS__`, without the build's own sections. */
 export function settingsDefine(settings: DeploymentSettings): Record<string, string> {
   const bundled = Object.fromEntries(

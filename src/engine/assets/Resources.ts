@@ -152,7 +152,7 @@ export class Resources {
     const onComplete = fns.length > 1 ? fns[1] : fns[0];
     const onProgress = fns.length > 1 ? fns[0] : undefined;
     const start = () => {
-      const items = this.listDir(folder, type);
+      const items = this.list(folder, type);
       const results: Asset[] = [];
       let finished = 0;
       let firstErr: Error | null = null;
@@ -200,10 +200,6 @@ export class Resources {
 
   /** What `loadDir` loads under a folder, once the manifest is known: prefabs and files with their kind. */
   list(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {
-    return this.listDir(folder, type);
-  }
-
-  private listDir(folder: string, type?: AssetType): { path: string; type?: AssetType }[] {
     const prefix = folder === "" || folder.endsWith("/") ? folder : `${folder}/`;
     const out: { path: string; type?: AssetType }[] = [];
     if (!type || type.assetKind === "Prefab") {

@@ -30,8 +30,5 @@ export type MiniGameHost = Partial<
 >;
 
 export type MiniGameSystemInfo = Partial<WechatMinigame.SystemInfo>;
-export type MiniGameCanvas = WechatMinigame.Canvas;
-export type MiniGameImage = WechatMinigame.Image;
 export type MiniGameAudio = WechatMinigame.InnerAudioContext;
 export type MiniGameTouchEvent = WechatMinigame.OnTouchStartListenerResult;
-export type MiniGameFileSystem = WechatMinigame.FileSystemManager;

@@ -22,7 +22,10 @@ class Physics {
 
   /** Whether a step may move anything. */
   get busy(): boolean {
-    return this.enabled && this.bodies.some((b) => b.type !== 0);
+    if (!this.enabled) return false;
+    // asked on every still tick: a plain loop, no callback to make
+    for (const b of this.bodies) if (b.type !== 0) return true;
+    return false;
   }
 
   reset(): void {

@@ -49,6 +49,8 @@ export class Renderer {
   private last: DisplayList | null = null;
   private lastScene: Scene | null = null;
   private fit = new Mat23();
+  /** The target's fit as asked each tick, in one matrix that lives as long as the renderer. */
+  private readonly fitNow = new Mat23();
   private width = -1;
   private height = -1;
   private invalid = true;
@@ -63,7 +65,7 @@ export class Renderer {
   render(scene: Scene): void {
     this.stats.frames++;
     const t = this.target;
-    const fit = t.designToDevice(new Mat23());
+    const fit = t.designToDevice(this.fitNow);
     const refit = t.pixelWidth !== this.width || t.pixelHeight !== this.height || !sameMat(fit, this.fit);
     const full = this.fullRedraw || this.invalid || refit || scene !== this.lastScene || !this.last;
     if (!full && !visualChanges.dirty) return;
@@ -76,7 +78,7 @@ export class Renderer {
     this.fit.copy(fit);
     this.lastScene = scene;
     try {
-      const list = this.record(scene, fit);
+      const list = this.record(scene, this.fit);
       const prev = this.last;
       this.last = list;
       let region: PixelRect[] | null = null;

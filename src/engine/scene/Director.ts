@@ -37,7 +37,7 @@ function preloadList(def: SceneDefinition): readonly string[] {
   }
 }
 
-/** Draws the running scene once per frame; the backend provides it. */
+/** Asked at the end of every tick to draw the running scene, which it paints only where it changed. */
 export interface FrameRenderer {
   render(scene: Scene): void;
 }

@@ -85,10 +85,6 @@ export class View {
     this.fit(this.cssWidth, this.cssHeight, this.dpr);
   }
 
-  getSafeArea(): SafeInsets {
-    return { ...this.insets };
-  }
-
   /** Page (canvas CSS) pixels → design coordinates. */
   toDesign(px: number, py: number): { x: number; y: number } {
     return { x: (px - this.offsetX) / this.scale, y: DESIGN_HEIGHT - (py - this.offsetY) / this.scale };
@@ -102,11 +98,6 @@ export class View {
   /** The visible area's size in design units: the whole page. */
   getVisibleSize(): { width: number; height: number } {
     return { width: this.cssWidth / this.scale, height: this.cssHeight / this.scale };
-  }
-
-  /** The visible area's bottom-left corner in design coordinates. */
-  getVisibleOrigin(): { x: number; y: number } {
-    return { x: -this.offsetX / this.scale, y: -this.offsetY / this.scale };
   }
 }
 

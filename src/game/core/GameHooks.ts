@@ -1,9 +1,9 @@
 /**
  * Late-bound links from the game core to the economy and the common modules (the power
  * ledger, its remote configuration, the power entry and dialogs, screen recording) and to the
- * template kit's pooled pieces. Those
- * modules sit above the game core and register their operations here when they start; until
- * then every level starts free, charges nothing and the common-module calls do nothing.
+ * template kit's pooled pieces. Those modules sit above the game core and register their
+ * operations here when they start; until then every level starts free, charges nothing and
+ * the common-module calls do nothing.
  */
 import { Log } from "../../engine/core/Log.ts";
 import type { Node } from "../../engine/core/Node.ts";

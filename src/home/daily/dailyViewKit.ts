@@ -42,7 +42,7 @@ export const DAILY_PICTURES = [
   round("close"),
 ];
 
-/** The view's root over the whole design area, the dim back, the page and its title ribbon. */
+/** The view's root over the whole screen, the dim back, the page and its title ribbon. */
 export function dailyDialog(name: string, w: number, h: number, title: string, y = 0): Node {
   const root = fill(node(null, name, { w: 720, h: 1280 }));
   modalBack(root, "mask", 170);

@@ -12,7 +12,7 @@ export const DIALOG_Z = 100;
 /** The dialogs' buttons: a wider margin round the caption, which sits a pixel lower. */
 export const button = buttonWith({ rise: 4, margin: 60, size: 36 });
 
-/** The root of a dialog that sits on the scene root: the whole design area. */
+/** The root of a dialog that sits on the scene root: the whole screen. */
 export function dialogRoot(name: string): Node {
   const root = screenRoot(name);
   root.zIndex = DIALOG_Z;

@@ -7,8 +7,9 @@ import {
   type HostRequest,
   HostRequestHttpClient,
 } from "../../../src/sdk/platform/http/HostRequestHttpClient.ts";
+import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { NonePlatform } from "../../../src/sdk/platform/impl/NonePlatform.ts";
-import type { QLXError } from "../../../src/sdk/QLXError.ts";
+import { sendRequest } from "../support/fakeHttp.ts";
 
 type Sent = Parameters<HostRequest>[0];
 
@@ -24,19 +25,11 @@ function hostRequest(answer: (o: Sent) => { statusCode: number; data: unknown } 
   return { request, sent };
 }
 
-function send(
-  client: HostRequestHttpClient,
-  args: { url: string; method?: string; data?: Record<string, unknown>; responseType?: string },
-) {
+/** One request through an adapter on the client; its reports. */
+function send(client: HostRequestHttpClient, args: { url: string } & Partial<RequestArgs>) {
   const adapter = new NonePlatform();
   adapter.useHttpClient(client);
-  const reports: { ok?: unknown; err?: QLXError }[] = [];
-  adapter.request({
-    ...args,
-    success: (r) => reports.push({ ok: r.data }),
-    fail: (e) => reports.push({ err: e }),
-  });
-  return reports;
+  return sendRequest(adapter, args);
 }
 
 let logs: { records: LogRecord[]; stop(): void };

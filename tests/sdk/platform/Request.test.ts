@@ -2,30 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LogRecord, recordLogs } from "../../../src/engine/core/Log.ts";
 import { FetchHttpClient } from "../../../src/sdk/platform/http/FetchHttpClient.ts";
 import { XhrHttpClient } from "../../../src/sdk/platform/http/XhrHttpClient.ts";
-import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
 import { NonePlatform } from "../../../src/sdk/platform/impl/NonePlatform.ts";
 import { P4399Platform } from "../../../src/sdk/platform/impl/P4399Platform.ts";
 import { UcPlatform } from "../../../src/sdk/platform/impl/UcPlatform.ts";
 import type { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
 import type { QLXError } from "../../../src/sdk/QLXError.ts";
-import { type FakeAnswer, FakeXhr, fakeFetch } from "../support/fakeHttp.ts";
+import { type FakeAnswer, FakeXhr, fakeFetch, sendRequest } from "../support/fakeHttp.ts";
 
 function withFetch(answer: FakeAnswer, adapter: PlatformAdapter = new NonePlatform()) {
   const fetchFn = fakeFetch(answer);
   adapter.useHttpClient(new FetchHttpClient(fetchFn));
   return { adapter, fetchFn };
-}
-
-/** Sends one request and collects every report it makes. */
-function send(adapter: PlatformAdapter, args: Partial<RequestArgs>) {
-  const reports: { ok?: unknown; err?: QLXError }[] = [];
-  adapter.request({
-    url: "https://files.example/file/game/draw/level.json",
-    success: (res) => reports.push({ ok: res.data }),
-    fail: (err) => reports.push({ err }),
-    ...args,
-  });
-  return reports;
 }
 
 let logs: { records: LogRecord[]; stop(): void };
@@ -51,7 +38,7 @@ describe("request address and body", () => {
     ],
   ])("GET with %s", async (_label, url, data, sent) => {
     const { adapter, fetchFn } = withFetch({ status: 200, body: "ok" });
-    send(adapter, { url, data });
+    sendRequest(adapter, { url, data });
     await vi.runAllTimersAsync();
     expect(fetchFn.calls[0]?.url).toBe(sent);
     expect(fetchFn.calls[0]?.init.method).toBe("GET");
@@ -60,7 +47,7 @@ describe("request address and body", () => {
 
   it("POST sends the pairs as a form body and leaves the address alone", async () => {
     const { adapter, fetchFn } = withFetch({ status: 200, body: "ok" });
-    send(adapter, { url: "https://api.example/upload", method: "post", data: { levelName: "a&b" } });
+    sendRequest(adapter, { url: "https://api.example/upload", method: "post", data: { levelName: "a&b" } });
     await vi.runAllTimersAsync();
     const sent = fetchFn.calls[0];
     expect(sent?.url).toBe("https://api.example/upload");
@@ -72,7 +59,7 @@ describe("request address and body", () => {
   it("adds the caller's text headers, never in place of the form's Content-Type", async () => {
     const { adapter, fetchFn } = withFetch({ status: 200, body: "ok" });
     const headers = { "X-Maker-Token": "t0k", "content-type": "text/plain", "X-Bad": 5 as unknown as string };
-    send(adapter, { url: "https://api.example/upload", method: "POST", data: { a: 1 }, headers });
+    sendRequest(adapter, { url: "https://api.example/upload", method: "POST", data: { a: 1 }, headers });
     await vi.runAllTimersAsync();
     expect(fetchFn.calls[0]?.init.headers).toEqual({
       "X-Maker-Token": "t0k",
@@ -86,7 +73,7 @@ describe("request address and body", () => {
     ["4399", new P4399Platform(undefined), "include"],
   ])("credentials on %s", async (_label, adapter, credentials) => {
     const { fetchFn } = withFetch({ status: 200 }, adapter);
-    send(adapter, {});
+    sendRequest(adapter, {});
     await vi.runAllTimersAsync();
     expect(fetchFn.calls[0]?.init.credentials).toBe(credentials);
   });
@@ -118,7 +105,7 @@ describe("request reports", () => {
     ["a server that never answers", "hang", undefined, [{ err: { errcode: 1000, errmsg: "请求超时" } }]],
   ])("%s", async (_label, answer, responseType, expected) => {
     const { adapter } = withFetch(answer);
-    const reports = send(adapter, { responseType });
+    const reports = sendRequest(adapter, { responseType });
     await vi.advanceTimersByTimeAsync(1999);
     if (answer === "hang") expect(reports).toEqual([]);
     await vi.runAllTimersAsync();
@@ -153,13 +140,13 @@ describe("request reports", () => {
         throw new TypeError("offline");
       },
     });
-    const reports = send(adapter, {});
+    const reports = sendRequest(adapter, {});
     expect(reports).toEqual([{ err: { errcode: 1000, errmsg: '{"name":"TypeError","message":"offline"}' } }]);
   });
 
   it.each([[""], ["   "]])("an empty address %j fails with a clear error and sends nothing", (url) => {
     const { adapter, fetchFn } = withFetch({ status: 200 });
-    const reports = send(adapter, { url });
+    const reports = sendRequest(adapter, { url });
     expect(reports).toEqual([{ err: { errcode: 1000, errmsg: "请求地址无效" } }]);
     expect(fetchFn.calls).toEqual([]);
   });
@@ -174,7 +161,7 @@ describe("request over XMLHttpRequest", () => {
 
   it("sends asynchronously with the form body and reports the answer once", () => {
     const adapter = xhrAdapter();
-    const reports = send(adapter, { method: "POST", data: { levelId: 3 } });
+    const reports = sendRequest(adapter, { method: "POST", data: { levelId: 3 } });
     const xhr = FakeXhr.last as FakeXhr;
     expect([xhr.method, xhr.body, xhr.withCredentials, xhr.responseType]).toEqual([
       "POST",
@@ -191,7 +178,7 @@ describe("request over XMLHttpRequest", () => {
 
   it("times out after 2000 ms, aborts, and ignores a late answer", () => {
     const adapter = xhrAdapter();
-    const reports = send(adapter, {});
+    const reports = sendRequest(adapter, {});
     const xhr = FakeXhr.last as FakeXhr;
     vi.advanceTimersByTime(2000);
     xhr.respond(200, "OK", "late");
@@ -201,7 +188,7 @@ describe("request over XMLHttpRequest", () => {
 
   it("reports a network error with the empty status text", () => {
     const adapter = xhrAdapter();
-    const reports = send(adapter, {});
+    const reports = sendRequest(adapter, {});
     (FakeXhr.last as FakeXhr).failNetwork();
     expect(reports).toEqual([{ err: { errcode: 1000, errmsg: "" } }]);
   });

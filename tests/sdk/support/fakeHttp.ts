@@ -1,4 +1,7 @@
 import type { XhrLike } from "../../../src/sdk/platform/http/XhrHttpClient.ts";
+import type { RequestArgs } from "../../../src/sdk/platform/IPlatform.ts";
+import type { PlatformAdapter } from "../../../src/sdk/platform/PlatformAdapter.ts";
+import type { QLXError } from "../../../src/sdk/QLXError.ts";
 
 export type FakeAnswer = { status: number; statusText?: string; body?: string } | "hang" | "network";
 
@@ -79,4 +82,16 @@ export class FakeXhr implements XhrLike {
   failNetwork(): void {
     this.onerror?.();
   }
+}
+
+/** Sends one request through the adapter and collects every report it makes. */
+export function sendRequest(adapter: PlatformAdapter, args: Partial<RequestArgs>) {
+  const reports: { ok?: unknown; err?: QLXError }[] = [];
+  adapter.request({
+    url: "https://files.example/file/game/draw/level.json",
+    success: (res) => reports.push({ ok: res.data }),
+    fail: (err) => reports.push({ err }),
+    ...args,
+  });
+  return reports;
 }

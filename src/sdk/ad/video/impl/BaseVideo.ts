@@ -147,11 +147,6 @@ export abstract class BaseVideo implements IVideoAdapter {
     return true;
   }
 
-  /**
-   * Called as a new show starts. A show still waiting then will never hear back (the host
-   * dropped its close): it fails now, once, so that its caller is answered and the new show
-   * can play instead of every later one being refused for the rest of the run.
-   */
   /** A show while the video loads or after its load failed fails at once, with the reason. */
   protected _refuseUnready(args: RewardVideoArgs | undefined): boolean {
     if (this._videoStatus === RewardVideoStatus.LOADING) {
@@ -168,6 +163,11 @@ export abstract class BaseVideo implements IVideoAdapter {
     return false;
   }
 
+  /**
+   * Called as a new show starts. A show still waiting then will never hear back (the host
+   * dropped its close): it fails now, once, so that its caller is answered and the new show
+   * can play instead of every later one being refused for the rest of the run.
+   */
   protected _supersedePending(): void {
     const stale = this._takePending();
     if (stale) this._failStale(stale);
