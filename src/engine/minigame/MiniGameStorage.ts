@@ -6,7 +6,7 @@ type Call = (...args: unknown[]) => unknown;
 
 /**
  * The runtime's own storage (`getStorageSync` and its siblings). A refused write (the host's
- * quota) is logged, never thrown; a value that is not a text (stored by other code) is read
+ * quota) is never thrown; a value that is not a text (stored by other code) is read
  * as its JSON text.
  */
 export class MiniGameStorage implements KeyValueStorage {
@@ -42,7 +42,9 @@ export class MiniGameStorage implements KeyValueStorage {
     try {
       this.call("setStorageSync", key, String(value));
     } catch (err) {
-      Log.error(`storage: saving "${key}" failed:`, err);
+      // A refusal (the host's quota) leaves the old value: the engine's storage reads every
+      // write back and warns once per key. A runtime without the call is worth its own line.
+      if (typeof this.host.setStorageSync !== "function") Log.warn(`storage: saving "${key}" failed:`, err);
     }
   }
 

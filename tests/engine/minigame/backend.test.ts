@@ -62,7 +62,7 @@ describe("storage on the runtime", () => {
     expect(s.keys()).toEqual([]);
   });
 
-  it("reads a value stored by other code as its JSON text, and logs a refused write without throwing", () => {
+  it("reads a value stored by other code as its JSON text; a refused write is kept for the run with one warning", () => {
     const rt = new FakeRuntime();
     rt.storage.set("cfg", { a: 1 });
     rt.host.setStorageSync = () => {
@@ -71,7 +71,12 @@ describe("storage on the runtime", () => {
     const s = new MiniGameStorage(hostOf(rt));
     expect(s.getItem("cfg")).toBe('{"a":1}');
     expect(() => s.setItem("power", "5")).not.toThrow();
-    expect(logs.has('saving "power" failed')).toBe(true);
+    localStorage.useStorage(s);
+    localStorage.setItem("power", "6");
+    localStorage.setItem("power", "7");
+    expect(localStorage.getItem("power")).toBe("7");
+    const refusals = logs.records.filter((r) => r.args.some((a) => String(a).includes('"power"')));
+    expect(refusals).toHaveLength(1);
   });
 
   it("a runtime without storage calls reads nothing and keeps running", () => {
